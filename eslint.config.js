@@ -1,0 +1,94 @@
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const areas = ['auth', 'chat', 'editor', 'newsfeed', 'drive', 'people', 'agenda', 'notifications', 'homepage'];
+// What an area may take from another area: its records, actions, keys, services and shared editor component.
+const areaPublic = ['types.ts', 'actions.ts', 'keys.ts', 'api', 'components/RichTextEditor*'];
+
+const layerZones = [
+  { target: './src/core', from: ['./src/ui', './src/app'] },
+  { target: './src/ui', from: './src/app' },
+  // core and ui may name an area's records, nothing more
+  ...['core', 'ui'].flatMap((layer) =>
+    areas.map((area) => ({ target: `./src/${layer}`, from: `./src/${area}`, except: ['./types.ts'] })),
+  ),
+  ...areas.map((area) => ({
+    target: `./src/${area}`,
+    from: ['./src/app'],
+  })),
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        except: areaPublic.map((p) => `./${p}`),
+      })),
+  ),
+];
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'bench-results', 'public'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': 'error',
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use localStore from @/core/storage/localStore.' },
+        { name: 'fetch', message: 'Use apiRequest from @/core/api/apiRequest.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../*/**', '../../*'], message: 'Import through @/ instead of climbing folders.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/logger/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['demo-org/**', 'e2e/**', 'scripts/**', '*.config.ts', 'eslint.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      'no-console': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,98 @@
+import * as Sentry from '@sentry/react';
+import { config } from '@/core/config';
+import { scrubSecrets, scrubText, toReportableError } from '@/core/logger/scrubSecrets';
+
+type Extra = Record<string, unknown>;
+type Level = 'debug' | 'info' | 'warn' | 'error';
+
+const REPORTED_LEVEL: Record<Level, Sentry.SeverityLevel> = {
+  debug: 'debug',
+  info: 'info',
+  warn: 'warning',
+  error: 'error',
+};
+
+const IGNORE_ERRORS: Array<string | RegExp> = [
+  'top.GLOBALS',
+  'originalCreateNotification',
+  'canvas.contentDocument',
+  'MyApp_RemoveAllHighlights',
+  'http://tt.epicplay.com',
+  "Can't find variable: ZiteReader",
+  'jigsaw is not defined',
+  'ComboSearch is not defined',
+  'http://loading.retry.widdit.com/',
+  'atomicFindClose',
+  'fb_xd_fragment',
+  'bmi_SafeAddOnload',
+  'EBCallBackMessageReceived',
+  'conduitPage',
+];
+
+const DENY_URLS: RegExp[] = [
+  /graph\.facebook\.com/i,
+  /connect\.facebook\.net\/en_US\/all\.js/i,
+  /eatdifferent\.com\.woopra-ns\.com/i,
+  /static\.woopra\.com\/js\/woopra\.js/i,
+  /extensions\//i,
+  /^chrome:\/\//i,
+  /127\.0\.0\.1:4001\/isrunning/i,
+  /webappstoolbarba\.texthelp\.com\//i,
+  /metrics\.itunes\.apple\.com\.edgesuite\.net\//i,
+];
+
+export interface ErrorReportingOptions {
+  dsn: string;
+  environment: string;
+  /** Tests hand in a transport to see what would be sent. */
+  transport?: Sentry.BrowserOptions['transport'];
+}
+
+/** Starts the error-reporting client; every event and breadcrumb is scrubbed of secrets before it leaves. */
+export function initErrorReporting({ dsn, environment, transport }: ErrorReportingOptions): void {
+  Sentry.init({
+    dsn: dsn || undefined,
+    environment,
+    release: `${config.packageName}@${config.packageVersion}`,
+    ignoreErrors: IGNORE_ERRORS,
+    denyUrls: DENY_URLS,
+    ...(transport ? { transport } : {}),
+    beforeSend: (event) => scrubSecrets(event),
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+  });
+}
+
+function log(level: Level, message: string, extra?: Extra): void {
+  const safeMessage = scrubText(message);
+  const safeExtra = extra === undefined ? undefined : scrubSecrets(extra);
+  Sentry.captureMessage(safeMessage, { level: REPORTED_LEVEL[level], extra: safeExtra ?? {} });
+  if (safeExtra === undefined) console[level](safeMessage);
+  else console[level](safeMessage, safeExtra);
+}
+
+/** The one way the application reports anything: the console and error reporting, secrets removed. */
+export const logger = {
+  /** Starts error reporting from the build configuration; without a DSN nothing is sent anywhere. */
+  init(): void {
+    initErrorReporting({ dsn: config.errorReporting.dsn, environment: config.environment });
+  },
+  debug(message: string, extra?: Extra): void {
+    log('debug', message, extra);
+  },
+  info(message: string, extra?: Extra): void {
+    log('info', message, extra);
+  },
+  warn(message: string, extra?: Extra): void {
+    log('warn', message, extra);
+  },
+  error(message: string, extra?: Extra): void {
+    log('error', message, extra);
+  },
+  /** Reports a caught error as an exception with tags and extra data; HTTP errors lose their headers and bodies. */
+  catch(error: unknown, { tags = {}, extra = {} }: { tags?: Record<string, string>; extra?: Extra } = {}): void {
+    const reportable = toReportableError(error);
+    const safeExtra = scrubSecrets(reportable.details ? { ...extra, http: reportable.details } : extra);
+    Sentry.captureException(reportable.error, { tags: scrubSecrets(tags), extra: safeExtra });
+    console.error(reportable.error, safeExtra);
+  },
+};

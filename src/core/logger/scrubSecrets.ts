@@ -1,0 +1,71 @@
+import { isAxiosError } from 'axios';
+
+const FILTERED = '[Filtered]';
+
+// Field names that carry credentials, whatever their case or spelling variant.
+const SECRET_KEY = /authorization|password|passwd|secret|token|cookie/i;
+
+const SECRET_PATTERNS: ReadonlyArray<[RegExp, string]> = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${FILTERED}`],
+  // form bodies and query strings: password=…&refresh_token=…
+  [/\b([\w-]*(?:password|passwd|secret|token)[\w-]*)=([^&\s"']*)/gi, `$1=${FILTERED}`],
+  // JSON that travelled as text: "password":"…"
+  [/"([\w-]*(?:authorization|password|passwd|secret|token)[\w-]*)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, `"$1":"${FILTERED}"`],
+];
+
+/** Removes credentials from a text: bearer values, `password=` pairs and JSON secret fields. */
+export function scrubText(text: string): string {
+  return SECRET_PATTERNS.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
+}
+
+/** A deep copy of `value` with every secret field and secret-looking text replaced by a marker. */
+export function scrubSecrets<T>(value: T, seen = new WeakMap<object, unknown>()): T {
+  if (typeof value === 'string') return scrubText(value) as T;
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return seen.get(value) as T;
+  if (value instanceof Error) {
+    const copy = new Error(scrubText(value.message));
+    copy.name = value.name;
+    if (value.stack) copy.stack = scrubText(value.stack);
+    seen.set(value, copy);
+    return copy as T;
+  }
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(scrubSecrets(item as unknown, seen));
+    return copy as T;
+  }
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  for (const [key, child] of Object.entries(value)) {
+    copy[key] = SECRET_KEY.test(key) && child !== undefined && child !== null ? FILTERED : scrubSecrets(child, seen);
+  }
+  return copy as T;
+}
+
+/** What may be reported of an HTTP failure: method, address, status and the server's answer, no headers. */
+export interface HttpErrorDetails {
+  method?: string;
+  url?: string;
+  status?: number;
+  response?: unknown;
+}
+
+/**
+ * Turns an HTTP-client error into a plain error plus details safe to report. The client's error keeps the
+ * whole request (headers with the bearer token, bodies with passwords), so it never leaves as it is.
+ */
+export function toReportableError(error: unknown): { error: unknown; details?: HttpErrorDetails } {
+  if (!isAxiosError(error)) return { error: scrubSecrets(error) };
+  const details: HttpErrorDetails = scrubSecrets({
+    method: error.config?.method?.toUpperCase(),
+    url: error.config?.url,
+    status: error.response?.status,
+    response: error.response?.data as unknown,
+  });
+  const plain = new Error(scrubText(error.message));
+  plain.name = 'HttpError';
+  if (error.stack) plain.stack = scrubText(error.stack);
+  return { error: plain, details };
+}
