@@ -72,7 +72,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['demo-org/**', 'e2e/**', 'scripts/**', '*.config.ts', 'eslint.config.js'],
+    files: ['demo-org/**', 'e2e/**', 'scripts/**', '*.config.ts', 'eslint.config.js', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: {
       'no-console': 'off',
@@ -88,7 +88,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js'],
+    files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -1,0 +1,242 @@
+/**
+ * Builds the client, loads its first screens in Chromium on a slowed CPU and network, and reports how long they take
+ * and what they download: `npm run benchmark [-- --runs N]`. Writes bench-results/benchmark.json.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { type BuildFile, findLocaleChunks, readBuildFiles, readLanguages } from './benchmark/buildFiles';
+import { startStaticServer } from './benchmark/staticServer';
+
+/** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
+interface FigureEnv {
+  readonly origin: string;
+  readonly demoOrg?: DemoOrg;
+}
+
+interface Figure {
+  readonly name: string;
+  /** Opened in a fresh browser context, relative to the origin that serves the build. */
+  readonly path: string;
+  /** Resolves once the screen counts as shown; the figure's time ends there. */
+  readonly ready: (page: Page) => Promise<void>;
+  /** Runs before each navigation, in the context the page opens in (stored session, cookies). */
+  readonly setup?: (context: BrowserContext, env: FigureEnv) => Promise<void>;
+  /** Serves the build from the demo organisation instead of the plain static server. */
+  readonly needsDemoOrg?: boolean;
+}
+
+const FIGURES: readonly Figure[] = [
+  {
+    name: 'app mounted',
+    path: '/',
+    ready: async (page) => {
+      await page.waitForSelector('#root > *', { state: 'attached' });
+    },
+  },
+];
+
+const CPU_SLOWDOWN = 4;
+// "Slow 3G"-like: 400 ms round trip, 400 kbit/s each way
+const NETWORK = { latencyMs: 400, downloadKbitPerS: 400, uploadKbitPerS: 400 };
+const RUN_TIMEOUT_MS = 180_000;
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const resultsDir = resolve(projectRoot, 'bench-results');
+const outDir = resolve(resultsDir, 'dist');
+
+interface DemoOrg {
+  readonly orgPort: number;
+  readonly clientPort: number;
+  readonly controlPort: number;
+  readonly controlToken: string;
+  close(): Promise<void> | void;
+}
+
+async function startDemoOrg(clientDir: string): Promise<DemoOrg> {
+  const serverPath = resolve(projectRoot, 'demo-org/server.ts');
+  if (!existsSync(serverPath)) throw new Error(`A figure needs the demo organisation, but ${serverPath} is missing`);
+  process.env.DEMO_CLIENT_DIR = clientDir;
+  // loaded only when a figure needs it, so the benchmark runs without the demo organisation's dependencies
+  const demoModule = (await import(pathToFileURL(serverPath).href)) as {
+    startDemoOrg?: (options: object) => Promise<DemoOrg>;
+  };
+  if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
+  return demoModule.startDemoOrg({});
+}
+
+// a production build talks to the demo organisation over https with its self-signed certificate
+const demoClientOrigin = (demoOrg: DemoOrg) => `https://localhost:${demoOrg.clientPort}`;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+  }
+}
+
+function readRuns(): number {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`--runs wants a positive whole number, not "${values.runs}"`);
+  return runs;
+}
+
+interface RunResult {
+  readonly ms: number;
+  /** Paths of the requests the page made before it was ready. */
+  readonly requestedPaths: string[];
+}
+
+async function runOnce(browser: Browser, figure: Figure, env: FigureEnv): Promise<RunResult> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    serviceWorkers: 'block',
+    ignoreHTTPSErrors: figure.needsDemoOrg === true,
+  });
+  try {
+    context.setDefaultTimeout(RUN_TIMEOUT_MS);
+    await figure.setup?.(context, env);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NETWORK.latencyMs,
+      downloadThroughput: (NETWORK.downloadKbitPerS * 1000) / 8,
+      uploadThroughput: (NETWORK.uploadKbitPerS * 1000) / 8,
+    });
+    const requestedPaths: string[] = [];
+    page.on('request', (request) => requestedPaths.push(new URL(request.url()).pathname));
+
+    const start = performance.now();
+    await page.goto(new URL(figure.path, env.origin).href, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    await figure.ready(page);
+    const ms = performance.now() - start;
+    return { ms, requestedPaths: [...new Set(requestedPaths)] };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function gzipTotal(files: readonly BuildFile[], kind: BuildFile['kind']): number {
+  return files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.gzipBytes, 0);
+}
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1);
+
+async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, runs: number, files: BuildFile[]) {
+  const results: RunResult[] = [];
+  for (let run = 0; run < runs; run++) results.push(await runOnce(browser, figure, env));
+  const times = results.map((result) => Math.round(result.ms));
+  // every run starts with an empty cache, so the first run's requests stand for all of them
+  const requested = new Set(results[0]?.requestedPaths ?? []);
+  const firstScreenFiles = files.filter((file) => requested.has(`/${file.file}`));
+  return {
+    name: figure.name,
+    path: figure.path,
+    medianMs: Math.round(median(times)),
+    minMs: Math.min(...times),
+    maxMs: Math.max(...times),
+    runsMs: times,
+    firstScreen: {
+      jsGzipBytes: gzipTotal(firstScreenFiles, 'js'),
+      cssGzipBytes: gzipTotal(firstScreenFiles, 'css'),
+      files: firstScreenFiles.map((file) => file.file),
+      localeChunks: findLocaleChunks([...requested], files, readLanguages(resolve(projectRoot, 'locales'))),
+    },
+  };
+}
+
+type FigureResult = Awaited<ReturnType<typeof measureFigure>>;
+
+function printTable(figures: readonly FigureResult[], files: readonly BuildFile[], runs: number, version: string) {
+  const rows = [
+    ['figure', 'median ms', 'min ms', 'max ms', 'JS gz kB', 'CSS gz kB'],
+    ...figures.map((f) => [
+      f.name,
+      String(f.medianMs),
+      String(f.minMs),
+      String(f.maxMs),
+      kB(f.firstScreen.jsGzipBytes),
+      kB(f.firstScreen.cssGzipBytes),
+    ]),
+    ['whole build', '', '', '', kB(gzipTotal(files, 'js')), kB(gzipTotal(files, 'css'))],
+  ];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  for (const row of rows) {
+    console.log(
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('  '),
+    );
+  }
+  console.log(
+    `\n${runs} runs each, Chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latencyMs} ms latency, ` +
+      `${NETWORK.downloadKbitPerS} kbit/s down, ${NETWORK.uploadKbitPerS} kbit/s up; kB = 1000 bytes gzipped`,
+  );
+  for (const f of figures) {
+    const chunks = f.firstScreen.localeChunks.map((chunk) => chunk.source ?? chunk.file);
+    console.log(`locale chunks of "${f.name}": ${chunks.length > 0 ? chunks.join(', ') : 'none'}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = readRuns();
+  const executablePath = findChromium();
+
+  console.log(`Building into ${outDir} …`);
+  await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  const files = readBuildFiles(outDir);
+
+  const server = await startStaticServer(outDir);
+  const browser = await chromium.launch({ executablePath });
+  let demoOrg: DemoOrg | undefined;
+  try {
+    const figures: FigureResult[] = [];
+    for (const figure of FIGURES) {
+      if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg(outDir);
+      const env =
+        demoOrg && figure.needsDemoOrg ? { origin: demoClientOrigin(demoOrg), demoOrg } : { origin: server.origin };
+      console.log(`Measuring "${figure.name}" (${runs} runs) …`);
+      figures.push(await measureFigure(browser, figure, env, runs, files));
+    }
+
+    const report = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+      network: NETWORK,
+      build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
+      figures,
+    };
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(resolve(resultsDir, 'benchmark.json'), `${JSON.stringify(report, null, 2)}\n`);
+    console.log('');
+    printTable(figures, files, runs, report.chromium);
+    console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await demoOrg?.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

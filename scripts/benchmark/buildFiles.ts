@@ -1,0 +1,106 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface BuildFile {
+  /** Path inside the build, with forward slashes: `assets/index-SZJ1EGBR.js`. */
+  readonly file: string;
+  readonly kind: 'js' | 'css';
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  /** The source module Vite built this chunk from, when its manifest names one. */
+  readonly source?: string;
+}
+
+export interface LocaleChunk {
+  readonly file: string;
+  readonly source?: string;
+  readonly language?: string;
+  readonly namespace?: string;
+}
+
+interface ManifestEntry {
+  file?: unknown;
+  src?: unknown;
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Maps each output file to its source module, from the manifest `vite build --manifest` writes. */
+function readSources(outDir: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  const path = join(outDir, '.vite', 'manifest.json');
+  if (!existsSync(path)) return sources;
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestEntry>;
+  for (const entry of Object.values(manifest)) {
+    if (typeof entry.file === 'string' && typeof entry.src === 'string') sources.set(entry.file, entry.src);
+  }
+  return sources;
+}
+
+/** Lists the JS and CSS of a build with their plain and gzipped sizes; source maps and other assets are left out. */
+export function readBuildFiles(outDir: string): BuildFile[] {
+  const sources = readSources(outDir);
+  return listFiles(outDir)
+    .map((path) => ({ path, file: relative(outDir, path).split(sep).join('/') }))
+    .filter(({ file }) => !file.startsWith('.vite/'))
+    .flatMap(({ path, file }): BuildFile[] => {
+      const extension = extname(file);
+      const kind: BuildFile['kind'] | undefined =
+        extension === '.js' || extension === '.mjs' ? 'js' : extension === '.css' ? 'css' : undefined;
+      if (!kind) return [];
+      const content = readFileSync(path);
+      const source = sources.get(file);
+      return [{ file, kind, bytes: content.length, gzipBytes: gzipSync(content).length, ...(source && { source }) }];
+    })
+    .sort((a, b) => a.file.localeCompare(b.file));
+}
+
+/** The languages the client ships texts for: the folder names under `locales/`. */
+export function readLanguages(localesDir: string): string[] {
+  if (!existsSync(localesDir)) return [];
+  return readdirSync(localesDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Picks the requested files that hold texts or date formats of one language: a `locales/<language>/<namespace>.json`
+ * source or address, a library's `locale/` module, or a chunk named after a language (`de-Bx3k9aQ1.js`).
+ */
+export function findLocaleChunks(
+  requestedPaths: readonly string[],
+  buildFiles: readonly BuildFile[],
+  languages: readonly string[],
+): LocaleChunk[] {
+  const sourceOf = new Map(buildFiles.map((file) => [file.file, file.source]));
+  const codes = languages.map(escapeRegExp).join('|');
+  // Vite names a chunk `<name>-<8-character hash>`; the language code sits in the name part
+  const namedAfterLanguage = codes ? new RegExp(`^(${codes})([-_.]|$)|[-_.](${codes})$`) : undefined;
+  const localeText = /(?:^|\/)locales\/([^/]+)\/([^/]+)\.json$/;
+
+  return requestedPaths.flatMap((path) => {
+    const file = path.replace(/^\//, '');
+    const source = sourceOf.get(file);
+    const text = localeText.exec(source ?? '') ?? localeText.exec(file);
+    if (text) return [{ file, ...(source && { source }), language: text[1], namespace: text[2] }];
+    const name =
+      file
+        .split('/')
+        .pop()
+        ?.replace(/(-[\w-]{8})?\.[a-z0-9]+$/i, '') ?? '';
+    const named = namedAfterLanguage?.exec(name);
+    const inLocaleFolder = [source, file].some((candidate) => candidate && /(?:^|\/)locales?\//.test(candidate));
+    if (!named && !inLocaleFolder) return [];
+    const language = named?.[1] ?? named?.[3];
+    return [{ file, ...(source && { source }), ...(language && { language }) }];
+  });
+}
