@@ -8,7 +8,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
-export DEMO_SCHEME=http DEMO_ORG_PORT=${DEMO_ORG_PORT:-8080} DEMO_SERVE_CLIENT=0
+export DEMO_SCHEME=http DEMO_ORG_PORT=${DEMO_ORG_PORT:-8080} DEMO_CONTROL_PORT=${DEMO_CONTROL_PORT:-8081} DEMO_SERVE_CLIENT=0
 npx tsx demo-org/server.ts &
 demo_pid=$!
 trap 'kill $demo_pid 2>/dev/null || true' EXIT INT TERM
