@@ -60,17 +60,16 @@ interface DemoOrg {
 async function startDemoOrg(clientDir: string): Promise<DemoOrg> {
   const serverPath = resolve(projectRoot, 'demo-org/server.ts');
   if (!existsSync(serverPath)) throw new Error(`A figure needs the demo organisation, but ${serverPath} is missing`);
-  process.env.DEMO_CLIENT_DIR = clientDir;
   // loaded only when a figure needs it, so the benchmark runs without the demo organisation's dependencies
   const demoModule = (await import(pathToFileURL(serverPath).href)) as {
     startDemoOrg?: (options: object) => Promise<DemoOrg>;
   };
   if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
-  return demoModule.startDemoOrg({});
+  return demoModule.startDemoOrg({ clientDir, controlPort: 0 });
 }
 
 // a production build talks to the demo organisation over https with its self-signed certificate
-const demoClientOrigin = (demoOrg: DemoOrg) => `https://localhost:${demoOrg.clientPort}`;
+const demoClientOrigin = (demoOrg: DemoOrg) => `https://app.localhost:${demoOrg.clientPort}`;
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH?.trim();
