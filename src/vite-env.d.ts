@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_IOS_ID?: string;
   readonly VITE_EMBEDLY_URL?: string;
   readonly VITE_EMBEDLY_KEY?: string;
+  readonly VITE_AUTH_ORIGIN_PRODUCTION?: string;
+  readonly VITE_AUTH_ORIGIN_DEVELOPMENT?: string;
 }
 
 interface ImportMeta {

@@ -62,6 +62,11 @@ export function initErrorReporting({ dsn, environment, transport }: ErrorReporti
   });
 }
 
+/** Tells error reporting which user is signed in ({id}), or that nobody is (null). */
+export function setReportingUser(user: { id: string } | null): void {
+  Sentry.setUser(user);
+}
+
 function log(level: Level, message: string, extra?: Extra): void {
   const safeMessage = scrubText(message);
   const safeExtra = extra === undefined ? undefined : scrubSecrets(extra);

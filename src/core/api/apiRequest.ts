@@ -1,0 +1,51 @@
+import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type RawAxiosHeaders } from 'axios';
+import { apiHeaders } from '@/core/api/apiHeaders';
+import { apiSession } from '@/core/api/apiSession';
+import { httpClient } from '@/core/api/httpClient';
+import { organizationOrigin } from '@/core/api/organizationOrigin';
+
+// The shared client's own test for an address that ignores the base: a scheme, or a leading "//".
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The organisation's API under its host. */
+function apiBaseUrl(domain: string): string {
+  return `${organizationOrigin(domain)}/api/v1`;
+}
+
+/**
+ * False for an absolute address outside the signed-in organisation: the bearer token and the application
+ * headers go to the organisation's own host only. With nobody signed in there is no token to give away.
+ */
+function isOwnOrigin(path: string, config: AxiosRequestConfig, domain: string | undefined): boolean {
+  if (!domain || config.allowAbsoluteUrls === false || !ABSOLUTE_URL.test(path)) return true;
+  try {
+    return new URL(path, window.location.href).origin === new URL(organizationOrigin(domain)).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends a request to the organisation's API: `path` under /api/v1/ of the session's host (an absolute address
+ * as it is), with the application headers and, when `authenticated`, the bearer token (refreshed first when it
+ * has expired). A caller's header replaces an application header of the same name. Resolves with the response
+ * of a 2xx answer, rejects with the client's error otherwise.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  config: AxiosRequestConfig = {},
+  authenticated = true,
+): Promise<AxiosResponse<T>> {
+  const session = apiSession();
+  const domain = session.getDomain();
+  const ownOrigin = isOwnOrigin(path, config, domain);
+  const token = authenticated && ownOrigin ? await session.getAccessToken() : undefined;
+  const headers = new AxiosHeaders(ownOrigin ? await apiHeaders(token) : {});
+  if (config.headers) headers.set(config.headers as AxiosHeaders | RawAxiosHeaders);
+  return httpClient.request<T>({
+    ...config,
+    ...(domain ? { baseURL: apiBaseUrl(domain) } : {}),
+    headers,
+    url: path,
+  });
+}

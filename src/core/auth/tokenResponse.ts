@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import type { TokenResponse } from '@/core/auth/types';
+
+const tokenResponseSchema = z.object({
+  access_token: z.string().min(1),
+  expires_in: z.number().finite(),
+  refresh_token: z.string().min(1).optional(),
+});
+
+/** Narrows a token answer from the server; throws when it holds no usable access token or lifetime. */
+export function parseTokenResponse(answer: unknown): TokenResponse {
+  const parsed = tokenResponseSchema.safeParse(answer);
+  if (!parsed.success) throw new Error('The token answer has no access token or lifetime');
+  return parsed.data;
+}
+
+/** When a token of that lifetime (seconds) counts as expired: one minute before the server's end of it. */
+export function tokenExpirationTime(expiresIn: number): number {
+  return Date.now() + expiresIn * 1000 - 60_000;
+}

@@ -1,0 +1,2 @@
+// The Browser plugin ships its own web fallback (a new window).
+export { Browser } from '@capacitor/browser';
