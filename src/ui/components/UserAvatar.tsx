@@ -1,0 +1,98 @@
+import Badge, { badgeClasses } from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { Link as RouterLink } from 'react-router';
+import type { UserBadgeRecord, UserType } from '@/core/user/types';
+import { BaseAvatar } from '@/ui/components/BaseAvatar';
+import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
+import { UserBadge } from '@/ui/components/UserBadge';
+import { sxList } from '@/ui/components/sxList';
+
+/** The fields of a user that an avatar reads; any `User` record will do. */
+export interface UserAvatarUser {
+  id?: string;
+  type?: UserType;
+  displayname: string;
+  /** picture address; empty or absent draws the default portrait */
+  avatar?: string;
+  badge?: UserBadgeRecord;
+}
+
+export interface UserAvatarProps {
+  user: UserAvatarUser;
+  /** width and height in pixels */
+  size?: number;
+  /** draws the presence dot (green online, grey offline) in place of the badge */
+  isOnline?: boolean;
+  /** links a user of type "user" to their profile */
+  isLink?: boolean;
+  sx?: SxProps<Theme>;
+}
+
+// presence dot diameter by avatar size; other sizes keep the kit's dot
+const ONLINE_DOT_DIAMETER: Readonly<Partial<Record<number, number>>> = { 18: 8, 28: 8, 36: 10, 60: 18, 100: 26 };
+
+/** A user's picture with their badge or presence dot, optionally a link to their profile. */
+export function UserAvatar({ user, size = 60, isOnline, isLink = false, sx }: UserAvatarProps) {
+  const isCompanyProfile = user.type === 'company_profile';
+  const picture = (
+    <BaseAvatar
+      size={size}
+      src={user.avatar || DEFAULT_AVATAR}
+      alt={user.displayname}
+      variant={isCompanyProfile ? 'rounded' : 'circular'}
+    />
+  );
+  const dotDiameter = ONLINE_DOT_DIAMETER[size];
+  const content =
+    typeof isOnline === 'boolean' ? (
+      <Badge
+        variant="dot"
+        overlap={isCompanyProfile ? 'rectangular' : 'circular'}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        sx={{
+          [`& .${badgeClasses.badge}`]: {
+            borderRadius: '50%',
+            border: '1px solid white',
+            padding: 0,
+            bgcolor: isOnline ? 'success.main' : (theme) => theme.palette.znGrey[3].main,
+            ...(dotDiameter !== undefined && { minWidth: 0, width: dotDiameter, height: dotDiameter }),
+          },
+        }}
+      >
+        {picture}
+      </Badge>
+    ) : (
+      <>
+        {picture}
+        {user.badge && (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: '100%',
+              top: '100%',
+              width: '40%',
+              height: '40%',
+              transform: 'translate(-80%, -90%)',
+            }}
+          >
+            <UserBadge badge={user.badge} size="100%" />
+          </Box>
+        )}
+      </>
+    );
+
+  const rootSx: SxProps<Theme> = [
+    { position: 'relative', display: 'inline-flex', flexShrink: 0, width: size, height: size },
+    ...sxList(sx),
+  ];
+  if (isLink && user.type === 'user' && user.id) {
+    // the app's own Link (organisation addresses) takes `to` and `sx` the same way once it exists
+    return (
+      <Box component={RouterLink} to={`/users/${encodeURIComponent(user.id)}`} sx={rootSx}>
+        {content}
+      </Box>
+    );
+  }
+  return <Box sx={rootSx}>{content}</Box>;
+}
