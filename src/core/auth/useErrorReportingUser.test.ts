@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react';
 import { act, renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
+import { getReportingUser } from '@/core/logger/logger';
 import { ORG_DOMAIN, orgApi, resetSession, server, signIn, tokenAnswer, startMswServer } from '@/test/msw';
 
 startMswServer();
@@ -21,7 +21,7 @@ function allowLogout() {
 
 describe('useErrorReportingUser', () => {
   it('follows the signed-in user and resets on sign-out and unmount', async () => {
-    const reportedUser = () => Sentry.getIsolationScope().getUser();
+    const reportedUser = () => getReportingUser() ?? {};
     const { unmount } = renderHook(() => useErrorReportingUser());
     expect(reportedUser()).toEqual({});
 

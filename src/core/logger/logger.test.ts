@@ -6,8 +6,8 @@ import { initErrorReporting, logger } from '@/core/logger/logger';
 // Everything the error-reporting client would put on the wire, as text.
 const sent: string[] = [];
 
-beforeAll(() => {
-  initErrorReporting({
+beforeAll(async () => {
+  await initErrorReporting({
     dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.invalid/1',
     environment: 'test',
     transport: (options) =>

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import { config } from '@/core/config';
 import { scrubSecrets, scrubText, toReportableError } from '@/core/logger/scrubSecrets';
 
@@ -48,29 +48,62 @@ export interface ErrorReportingOptions {
   transport?: Sentry.BrowserOptions['transport'];
 }
 
+type Reporter = typeof Sentry;
+
+// The reporting client loads only when a DSN is configured, and then off the start-up path: calls made
+// meanwhile wait in `pending`. Without a DSN nothing would be sent, so the client is never loaded.
+let reporter: Reporter | null = null;
+let pending: Array<(client: Reporter) => void> | null = null;
+let reportedUser: { id: string } | null = null;
+
+function withReporter(call: (client: Reporter) => void): void {
+  if (reporter) call(reporter);
+  else pending?.push(call);
+}
+
 /** Starts the error-reporting client; every event and breadcrumb is scrubbed of secrets before it leaves. */
-export function initErrorReporting({ dsn, environment, transport }: ErrorReportingOptions): void {
-  Sentry.init({
-    dsn: dsn || undefined,
-    environment,
-    release: `${config.packageName}@${config.packageVersion}`,
-    ignoreErrors: IGNORE_ERRORS,
-    denyUrls: DENY_URLS,
-    ...(transport ? { transport } : {}),
-    beforeSend: (event) => scrubSecrets(event),
-    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
-  });
+export async function initErrorReporting({ dsn, environment, transport }: ErrorReportingOptions): Promise<void> {
+  if (!dsn || reporter || pending) return;
+  pending = [];
+  try {
+    const client = await import('@sentry/react');
+    client.init({
+      dsn,
+      environment,
+      release: `${config.packageName}@${config.packageVersion}`,
+      ignoreErrors: IGNORE_ERRORS,
+      denyUrls: DENY_URLS,
+      ...(transport ? { transport } : {}),
+      beforeSend: (event) => scrubSecrets(event),
+      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+    });
+    client.setUser(reportedUser);
+    reporter = client;
+    for (const call of pending) call(client);
+  } catch (error) {
+    console.error('Error reporting could not start', scrubSecrets(error));
+  } finally {
+    pending = null;
+  }
 }
 
 /** Tells error reporting which user is signed in ({id}), or that nobody is (null). */
 export function setReportingUser(user: { id: string } | null): void {
-  Sentry.setUser(user);
+  reportedUser = user;
+  withReporter((client) => client.setUser(user));
+}
+
+/** The user error reporting is told about, or null. */
+export function getReportingUser(): { id: string } | null {
+  return reportedUser;
 }
 
 function log(level: Level, message: string, extra?: Extra): void {
   const safeMessage = scrubText(message);
   const safeExtra = extra === undefined ? undefined : scrubSecrets(extra);
-  Sentry.captureMessage(safeMessage, { level: REPORTED_LEVEL[level], extra: safeExtra ?? {} });
+  withReporter((client) =>
+    client.captureMessage(safeMessage, { level: REPORTED_LEVEL[level], extra: safeExtra ?? {} }),
+  );
   if (safeExtra === undefined) console[level](safeMessage);
   else console[level](safeMessage, safeExtra);
 }
@@ -79,7 +112,7 @@ function log(level: Level, message: string, extra?: Extra): void {
 export const logger = {
   /** Starts error reporting from the build configuration; without a DSN nothing is sent anywhere. */
   init(): void {
-    initErrorReporting({ dsn: config.errorReporting.dsn, environment: config.environment });
+    void initErrorReporting({ dsn: config.errorReporting.dsn, environment: config.environment });
   },
   debug(message: string, extra?: Extra): void {
     log('debug', message, extra);
@@ -97,7 +130,8 @@ export const logger = {
   catch(error: unknown, { tags = {}, extra = {} }: { tags?: Record<string, string>; extra?: Extra } = {}): void {
     const reportable = toReportableError(error);
     const safeExtra = scrubSecrets(reportable.details ? { ...extra, http: reportable.details } : extra);
-    Sentry.captureException(reportable.error, { tags: scrubSecrets(tags), extra: safeExtra });
+    const safeTags = scrubSecrets(tags);
+    withReporter((client) => client.captureException(reportable.error, { tags: safeTags, extra: safeExtra }));
     console.error(reportable.error, safeExtra);
   },
 };
