@@ -10,13 +10,19 @@ import { generate } from 'selfsigned';
 import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration, type Site } from './context';
 import { createControlApp } from './control';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
+import { registerOrganizationRoutes } from './routes/organization';
 import { registerSignupRoutes } from './routes/signup';
 import { registerUserRoutes } from './routes/users';
 import { DemoState } from './state';
 import { redactSecrets, type RecordedRequest } from './traffic';
 
 /** Every area's routes, registered in this order. */
-const ROUTES: RouteRegistration[] = [registerAuthRoutes, registerUserRoutes, registerSignupRoutes];
+const ROUTES: RouteRegistration[] = [
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerOrganizationRoutes,
+  registerSignupRoutes,
+];
 
 const LOOPBACK = '127.0.0.1';
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));

@@ -1,16 +1,17 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import type { UserSettings } from '@/core/user/types';
 
-type Settings = { data: { quiet: boolean } };
+type Settings = { data: { isPushedWhileOnline: boolean } };
 
 // A reducer written as the areas write theirs: each case sees its own payload.
 const settingsReducer: CacheReducer<Settings> = (settings, action) => {
   if (!settings) return settings;
   switch (action.type) {
     case 'core:user-settings:update':
-      expectTypeOf(action.payload.mutation).toEqualTypeOf<Readonly<Record<string, unknown>>>();
-      return { data: { ...settings.data, quiet: action.payload.mutation.quiet === true } };
+      expectTypeOf(action.payload.mutation).toEqualTypeOf<Partial<UserSettings>>();
+      return { data: { isPushedWhileOnline: action.payload.mutation.online_push_notifications === true } };
     case 'core:current-user:update-do-not-disturb':
       expectTypeOf(action.payload).toEqualTypeOf<{ duration: number }>();
       return action.payload.duration === 0 ? settings : INVALIDATE;
@@ -21,14 +22,14 @@ const settingsReducer: CacheReducer<Settings> = (settings, action) => {
 
 describe('CacheAction', () => {
   it('narrows the payload by type and refuses a misspelt type or a wrong payload', () => {
-    const settings: Settings = { data: { quiet: false } };
+    const settings: Settings = { data: { isPushedWhileOnline: false } };
     expect(
       settingsReducer(
         settings,
-        { type: 'core:user-settings:update', payload: { mutation: { quiet: true } } },
+        { type: 'core:user-settings:update', payload: { mutation: { online_push_notifications: true } } },
         undefined,
       ),
-    ).toEqual({ data: { quiet: true } });
+    ).toEqual({ data: { isPushedWhileOnline: true } });
 
     const actions: CacheAction[] = [
       // @ts-expect-error a misspelt action type does not compile
@@ -37,7 +38,9 @@ describe('CacheAction', () => {
       { type: 'core:current-user:update-do-not-disturb', payload: { mutation: {} } },
       // @ts-expect-error an action type with a payload needs it
       { type: 'core:current-user:update' },
+      // @ts-expect-error a mutation holds the record's own fields with their types
+      { type: 'core:user-settings:update', payload: { mutation: { quiet: true } } },
     ];
-    expect(actions).toHaveLength(3);
+    expect(actions).toHaveLength(4);
   });
 });

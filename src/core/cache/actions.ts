@@ -1,3 +1,5 @@
+import type { User, UserSettings } from '@/core/user/types';
+
 /**
  * Payloads of every action on the bus, by action type. Each area adds its own from its `actions.ts`:
  *
@@ -12,10 +14,12 @@
  * A type is "area:entity:verb", lower case, words inside a part joined by "-". `undefined` means no payload.
  */
 export interface CacheActionPayloads {
-  // Shallow merges into the cached current user and user settings; the field types tighten once those records are typed.
-  'core:current-user:update': { mutation: Readonly<Record<string, unknown>> };
+  /** fields laid over the cached current user, custom values as the user record holds them */
+  'core:current-user:update': { mutation: Partial<User> };
+  /** seconds; 0 is off, -1 lasts until turned off */
   'core:current-user:update-do-not-disturb': { duration: number };
-  'core:user-settings:update': { mutation: Readonly<Record<string, unknown>> };
+  /** fields laid over the cached settings; a nested record such as `quiet` is replaced whole */
+  'core:user-settings:update': { mutation: Partial<UserSettings> };
 }
 
 export type CacheActionType = keyof CacheActionPayloads;

@@ -16,10 +16,13 @@ export interface UserCustomOption {
   text: string;
 }
 
-/** A custom profile value: text for plain fields, an option for a single choice, a list for a multiple choice. */
+/**
+ * A custom profile value: text, a number or a flag for plain fields, an option for a single choice, a list for a
+ * multiple choice; null once a choice has been cleared.
+ */
 export interface UserCustomValue {
   name: string;
-  value: string | UserCustomOption | readonly UserCustomOption[];
+  value: string | number | boolean | null | UserCustomOption | readonly UserCustomOption[];
 }
 
 /** The member's current status line. */
@@ -135,4 +138,51 @@ export interface UserSettings {
   profile_completed?: boolean;
   /** turns on the newsfeed's unread marks */
   unread_mode?: boolean;
+}
+
+/** The body of GET "/users/default". */
+export interface CurrentUserBody {
+  user: User;
+}
+
+/** The body of GET "/networks/employee". */
+export interface OrganizationBody {
+  network: Organization;
+}
+
+/** The body of GET "/users/<id>/settings". */
+export interface UserSettingsBody {
+  data: UserSettings;
+}
+
+/** A value of a list field's value set, as the server's datasets hold it. */
+export interface ProfileFieldOption {
+  id: string;
+  value: string;
+}
+
+/**
+ * A custom value as the user update sends it: list choices carry the option's `value` (the cached record holds the
+ * same option with its label as `text`).
+ */
+export interface UserCustomValueUpdate {
+  name: string;
+  value:
+    | string
+    | number
+    | boolean
+    | null
+    | ProfileFieldOption
+    | UserCustomOption
+    | ReadonlyArray<ProfileFieldOption | UserCustomOption>;
+}
+
+/** The fields of a user update (PUT "/users/<id>"), custom values in their request form. */
+export type UserUpdate = Omit<Partial<User>, 'custom'> & { custom?: readonly UserCustomValueUpdate[] };
+
+/** One field of the required-fields form as saving reads it: its name, its value, and whether it is custom. */
+export interface ProfileFieldInput {
+  id: string;
+  value: UserCustomValueUpdate['value'];
+  isCustom: boolean;
 }
