@@ -9,8 +9,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { generate } from 'selfsigned';
 import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration, type Site } from './context';
 import { createControlApp } from './control';
+import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerOrganizationRoutes } from './routes/organization';
+import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
 import { registerUserRoutes } from './routes/users';
 import { DemoState } from './state';
@@ -22,6 +24,7 @@ const ROUTES: RouteRegistration[] = [
   registerUserRoutes,
   registerOrganizationRoutes,
   registerSignupRoutes,
+  registerRealtimeRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';
@@ -85,6 +88,8 @@ const APP_HEADERS = [
   'Authorization',
   'Content-Type',
   'X-Is-Development-Environment',
+  // the real-time client's channel authorisation sends it
+  'X-Requested-With',
 ];
 
 function siteOf(state: DemoState, request: FastifyRequest): Site | undefined {
@@ -159,6 +164,7 @@ export async function createOrgApp(options: OrgAppOptions): Promise<FastifyInsta
   });
 
   for (const register of ROUTES) register(app, ctx);
+  attachRealtimeServer(app, state);
   return app;
 }
 
