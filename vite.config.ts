@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { emojiAssets } from './scripts/vite/emojiAssets.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), emojiAssets()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -16,5 +17,12 @@ export default defineConfig({
     assetsDir: 'assets',
     sourcemap: true,
     chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core does not declare its component modules free of side effects, so importing IonApp would
+        // keep every Ionic component; each of those modules only defines its element when it is used.
+        moduleSideEffects: (id) => !/node_modules\/@ionic\/core\/components\/(?!index\.js)/.test(id),
+      },
+    },
   },
 });

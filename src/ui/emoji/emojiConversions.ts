@@ -1,0 +1,85 @@
+import emojione from 'emojione';
+import { emojiData } from '@/ui/emoji/emojiData';
+import { EMOJI_IMAGE_FOLDER } from '@/ui/emoji/emojiFolder';
+import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
+
+// Set once when this module loads. The library's own picture folder is a remote address: ours is served with the app.
+emojione.ascii = true;
+emojione.imagePathPNG = EMOJI_IMAGE_FOLDER;
+emojione.imageType = 'png';
+emojione.sprites = false;
+emojione.unicodeAlt = true;
+emojione.imageTitleTag = true;
+
+function libraryEntry(shortname: string) {
+  // own keys only: an inherited name ("constructor") is no emoji
+  return Object.hasOwn(emojione.emojioneList, shortname) ? emojione.emojioneList[shortname] : undefined;
+}
+
+/** The name between two colons: "smile" → ":smile:". */
+export function toShortname(name: string): string {
+  return `:${name}:`;
+}
+
+/** The text without any colon: ":smile:" → "smile". */
+export function stripColons(shortname: string): string {
+  return shortname.replaceAll(':', '');
+}
+
+/** True when the name, without colons, is a key of the emoji data table. */
+export function isEmojiName(name: string): boolean {
+  return Object.hasOwn(emojiData, name);
+}
+
+/** True when the shortname (":smile:", or a bare "smile") is one the library knows, canonical or alternate. */
+export function isEmojiShortname(name: string): boolean {
+  const shortname = /^:[^:\s]+:$/.test(name) ? name : toShortname(name);
+  return libraryEntry(shortname) !== undefined;
+}
+
+let canonicalByAlias: Map<string, string> | undefined;
+
+/** The canonical shortname of the first emoji that lists `shortname` among its aliases; null when none does. */
+export function shortnameFromAlias(shortname: string): string | null {
+  if (!canonicalByAlias) {
+    canonicalByAlias = new Map();
+    for (const entry of Object.values(emojiData)) {
+      for (const alias of entry.aliases) {
+        if (!canonicalByAlias.has(alias)) canonicalByAlias.set(alias, entry.shortname);
+      }
+    }
+  }
+  return canonicalByAlias.get(shortname) ?? null;
+}
+
+/** Every Unicode emoji of the text replaced by its shortname; markup is left alone. */
+export function unicodeToShortnames(text: string): string {
+  return emojione.toShort(text);
+}
+
+/** Every shortname, and every ASCII smiley standing alone, replaced by its Unicode sequence; markup is left alone. */
+export function shortnameToUnicode(text: string): string {
+  return emojione.shortnameToUnicode(text);
+}
+
+/** HTML: every Unicode emoji of the text replaced by its picture, the whole passed through the sanitiser. */
+export function unicodeToImage(text: string): string {
+  return sanitizeHtml(emojione.unicodeToImage(text));
+}
+
+/** HTML: Unicode emojis, shortnames and lone ASCII smileys replaced by their pictures, passed through the sanitiser. */
+export function emojiToImage(text: string): string {
+  return sanitizeHtml(emojione.toImage(text));
+}
+
+/** The address of the picture of a known shortname, else null. */
+export function emojiImageSource(shortname: string): string | null {
+  const entry = libraryEntry(shortname);
+  return entry ? `${EMOJI_IMAGE_FOLDER}${entry.fname}.png` : null;
+}
+
+/** The Unicode characters of a known shortname, else null. */
+export function emojiCharacters(shortname: string): string | null {
+  const entry = libraryEntry(shortname);
+  return entry ? String.fromCodePoint(...entry.uc.split('-').map((hex) => Number.parseInt(hex, 16))) : null;
+}
