@@ -11,6 +11,7 @@ import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration,
 import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
+import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
@@ -21,6 +22,7 @@ import { redactSecrets, type RecordedRequest } from './traffic';
 /** Every area's routes, registered in this order. */
 const ROUTES: RouteRegistration[] = [
   registerAuthRoutes,
+  registerAuthFlowRoutes,
   registerUserRoutes,
   registerOrganizationRoutes,
   registerSignupRoutes,

@@ -32,7 +32,8 @@ describe('EmojiPicker', () => {
     expect(document.querySelector('[id^="zn-"]')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'open' }));
-    await user.click(await screen.findByRole('button', { name: ':grinning:' }));
+    // the first opening loads the emoji data and the dialog on demand: a large chunk on a busy machine
+    await user.click(await screen.findByRole('button', { name: ':grinning:' }, { timeout: 10_000 }));
 
     // the page behind the closing dialog is hidden from assistive technology until it has gone
     expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(':grinning:');

@@ -1,0 +1,35 @@
+import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { expect, test } from '../support/test';
+import { currentAccountRecord, TOKEN_PATH, tokenRequests } from './session';
+
+test('the page stays empty until the session restore returns, then the sign-in area shows', async ({
+  page,
+  demoOrg,
+}) => {
+  await test.step('a stored account makes the client restore its session at start, and that refresh hangs', async () => {
+    await page.addInitScript((record) => {
+      window.localStorage.setItem('zn-mobile-current-account', record);
+    }, currentAccountRecord());
+    await demoOrg.stallNext({ method: 'POST', path: TOKEN_PATH });
+    await page.goto('/chat/42');
+  });
+
+  await test.step('while the refresh is unanswered nothing is shown and nothing redirects', async () => {
+    // the restore has reached the organisation: from here the root holds the page until it returns
+    await expect.poll(async () => (await tokenRequests()).length).toBe(1);
+    await expect(page.locator('#root')).toBeEmpty();
+    expect(new URL(page.url()).pathname).toBe('/chat/42');
+  });
+
+  await test.step('once the refresh fails, the signed-out user reaches the sign-in area', async () => {
+    // a reset releases the stalled refresh, which then fails
+    await demoOrg.reset();
+    await expect(page).toHaveURL(/\/auth\/welcome$/);
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByRole('heading').first()).toBeVisible();
+  });
+
+  await test.step('the sign-in screen has no accessibility violations', async () => {
+    await expectNoAccessibilityViolations(page);
+  });
+});

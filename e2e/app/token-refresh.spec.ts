@@ -1,0 +1,48 @@
+import { expect, test } from '../support/test';
+import { alice, ORG_HOST, signInWithRefreshCookie, TOKEN_PATH } from './session';
+
+const RECORDS = ['/api/v1/users/default', '/api/v1/networks/employee', `/api/v1/users/${alice.id}/settings`];
+
+test('requests that find the access token stale refresh it once, together, and go on signed in', async ({
+  page,
+  demoOrg,
+}) => {
+  await test.step('Alice is signed in with tokens the client counts as expired one second after issue', async () => {
+    // the client takes a minute off every lifetime
+    await demoOrg.setTokenLifetime(61);
+    await page.clock.install();
+    await page.goto('/auth/welcome');
+    await signInWithRefreshCookie(page);
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+  });
+
+  const before = (await demoOrg.requests({ host: ORG_HOST })).length;
+
+  await test.step('once the token is stale and refused, the shell loads its three records again', async () => {
+    // past the shortened expiry, and past the cache's two-second window for repeated loads of a key
+    await page.clock.fastForward(2_500);
+    await demoOrg.expireTokens();
+    // coming back online revalidates every record on screen at once
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+  });
+
+  await test.step('one refresh served all of them, and the user stays signed in', async () => {
+    const since = async () => (await demoOrg.requests({ host: ORG_HOST })).slice(before);
+    // the three records answered again, each with the new token
+    await expect
+      .poll(async () => {
+        const answered = (await since()).filter((request) => request.method === 'GET' && request.status === 200);
+        return RECORDS.every((path) => answered.some((request) => request.path === path));
+      })
+      .toBe(true);
+    const requests = await since();
+    const refreshes = requests.filter((request) => request.method === 'POST' && request.path === TOKEN_PATH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]).toMatchObject({ status: 200 });
+    expect(requests.filter((request) => request.status === 401)).toEqual([]);
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+  });
+});

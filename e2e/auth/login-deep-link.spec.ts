@@ -1,0 +1,47 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '../support/test';
+
+const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
+
+test('a signed-out deep link to a signed-in screen comes back to it after sign-in', async ({ page }) => {
+  await test.step('the deep link leads a signed-out member to the sign-in area', async () => {
+    // every address the client goes to, so that a screen that redirects further cannot hide where sign-in went
+    await page.addInitScript(() => {
+      const visited: string[] = [];
+      (window as unknown as { visitedPaths: string[] }).visitedPaths = visited;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+          if (url !== undefined && url !== null)
+            visited.push(new URL(url, location.href).pathname + new URL(url, location.href).search);
+          original(data, unused, url);
+        };
+      }
+    });
+    await page.addInitScript(() => window.localStorage.setItem('zn-mobile-welcome-screen-is-read', 'true'));
+    await page.goto('/chat/42?highlightId=7');
+    await expect(page).toHaveURL(/\/auth\/landing$/);
+  });
+
+  await test.step('the member signs in through the e-mail and password steps', async () => {
+    await page.getByRole('link', { name: 'Sign in' }).click();
+    await page.getByLabel('Enter you email or username').fill('carol@northwind.example');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Your password').fill('demo-password');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  });
+
+  await test.step('the client goes back to the deep link, inside the signed-in shell', async () => {
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { visitedPaths: string[] }).visitedPaths))
+      .toContain('/chat/42?highlightId=7');
+    // the chat section is not routed yet: the shell goes on from there to its default route
+    await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toBeVisible();
+    await page.screenshot({
+      path: path.join(SCREENSHOTS, 'auth-deep-link-back.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+  });
+});

@@ -1,0 +1,80 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { orgOrigin } from '../support/env';
+import { expect, test } from '../support/test';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const CLIENT_DIR = process.env.DEMO_CLIENT_DIR || path.join(REPO_ROOT, 'dist');
+const ORG_HOST = 'northwind.localhost';
+const ORG_ORIGIN = orgOrigin(ORG_HOST);
+
+function isFile(file: string): boolean {
+  return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+/**
+ * A web sign-on comes back to the app on the organisation's own host, where a real platform serves the web app. The
+ * demo serves the client on a host of its own, so the test browser answers the organisation's page addresses
+ * (the return page and the client's files) from the build; everything else still reaches the demo organisation.
+ */
+async function serveClientOnOrganisationHost(page: Page): Promise<void> {
+  await page.route(`${ORG_ORIGIN}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = path.join(CLIENT_DIR, path.normalize(pathname));
+    if (pathname === '/social/login' && route.request().resourceType() === 'document') {
+      await route.fulfill({ path: path.join(CLIENT_DIR, 'index.html') });
+    } else if (file.startsWith(`${CLIENT_DIR}${path.sep}`) && isFile(file)) {
+      await route.fulfill({ path: file });
+    } else {
+      await route.fallback();
+    }
+  });
+}
+
+test('a web sign-on leaves the app, comes back to /social/login and opens the session', async ({ page, demoOrg }) => {
+  await serveClientOnOrganisationHost(page);
+
+  await test.step('the sign-on address of a service shows the identity service', async () => {
+    await page.goto(`${ORG_ORIGIN}/social/redirect/google?mobile=web&appVersion=1`);
+    await expect(page.getByRole('heading', { name: 'Demo identity service' })).toBeVisible();
+  });
+
+  await test.step('the identity service vouches for Bob and sends him back to the app', async () => {
+    await page.getByLabel('E-mail address').fill('bob@northwind.example');
+    const vouched = page.waitForResponse((response) => response.url().endsWith('/social/demo-identity'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const answer = await vouched;
+    expect(answer.status()).toBe(303);
+    const returnAddress = new URL(answer.headers().location ?? '', ORG_ORIGIN).href;
+    expect(returnAddress).toBe(`${ORG_ORIGIN}/social/login`);
+    // the browser follows the redirect itself, but a route only sees the first address of a redirect chain, so the
+    // build would not answer the return page: open the address the redirect named (its cookie is set already)
+    await page.goto(returnAddress);
+  });
+
+  await test.step('the return page fetches the session from its host and lands on "/"', async () => {
+    await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+    expect(new URL(page.url()).pathname).not.toBe('/social/login');
+    const [check] = await demoOrg.requests({ method: 'GET', path: '/social/check_path', host: ORG_HOST });
+    expect(check).toMatchObject({ status: 200 });
+    const [user] = (await demoOrg.requests({ method: 'GET', path: '/api/v1/users/default', host: ORG_HOST })).slice(-1);
+    expect(user).toMatchObject({ status: 200 });
+    await page.screenshot({ path: 'test-results/screenshots/sso-signed-in.png' });
+    await expectNoAccessibilityViolations(page);
+  });
+});
+
+test('a failed web return lands on the landing screen with a message', async ({ page }) => {
+  await serveClientOnOrganisationHost(page);
+
+  await test.step('opening the return page without a sign-on fails', async () => {
+    await page.goto(`${ORG_ORIGIN}/social/login`);
+    await expect(page.getByText('Connection failed, please try again later')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/landing$/);
+    await expect(page.getByText('Communicate.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screenshots/sso-failed.png' });
+  });
+});

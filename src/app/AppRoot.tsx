@@ -1,0 +1,80 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SnackbarProvider } from 'notistack';
+import { StrictMode, Suspense, useEffect, useState } from 'react';
+import { Outlet } from 'react-router';
+import { SWRConfig } from 'swr';
+import { DeepLinkHost } from '@/app/components/DeepLinkHost';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ErrorFallback } from '@/ui/components/ErrorFallback';
+import { SplashScreen } from '@/app/native/SplashScreen';
+import { apiFetcher } from '@/core/api/apiFetcher';
+import { authManager } from '@/core/auth/authManager';
+import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
+import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
+import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
+import { logger } from '@/core/logger/logger';
+import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+
+// the same Material look on Android, iOS and the web, and the iOS back swipe
+setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+
+const SWR_OPTIONS = { fetcher: apiFetcher };
+const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
+
+async function restoreSession(): Promise<void> {
+  try {
+    await SplashScreen.show({ autoHide: false });
+  } catch (error) {
+    // a splash that cannot be shown must not keep the session from being restored
+    logger.catch(error);
+  }
+  await authManager.load();
+}
+
+/**
+ * The root of every screen: nothing but the splash screen until the previous session has been restored, then the
+ * providers every screen relies on around the router outlet.
+ */
+export function AppRoot() {
+  const [isLoaded, setIsLoaded] = useState(false);
+  useErrorReportingUser();
+
+  useEffect(() => {
+    void restoreSession()
+      .catch((error: unknown) => logger.catch(error))
+      .finally(() => {
+        setIsLoaded(true);
+        SplashScreen.hide().catch((error: unknown) => logger.catch(error));
+      });
+  }, []);
+
+  if (!isLoaded) return null;
+
+  return (
+    <StrictMode>
+      <Suspense>
+        <ThemeProvider theme={defaultAppTheme}>
+          <CssBaseline />
+          <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
+            <TextZoomStyle />
+            <SWRConfig value={SWR_OPTIONS}>
+              <CacheResetOnLogout>
+                <IonApp>
+                  <DeepLinkHost>
+                    <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
+                      <Outlet />
+                    </SnackbarProvider>
+                  </DeepLinkHost>
+                </IonApp>
+              </CacheResetOnLogout>
+            </SWRConfig>
+          </ErrorBoundary>
+        </ThemeProvider>
+      </Suspense>
+    </StrictMode>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { RedirectToDefaultRoute } from '@/app/components/RedirectToDefaultRoute';
+import { useIsNavRootEnabled } from '@/app/hooks/useIsNavRootEnabled';
+import type { NavRoot } from '@/core/domain/navRoot';
+
+export interface RequireNavRootProps {
+  navRoot: NavRoot;
+  children: ReactNode;
+}
+
+/** Shows an app's screens only while the app is available to the user; otherwise replaces them by the default route. */
+export function RequireNavRoot({ navRoot, children }: RequireNavRootProps) {
+  const isEnabled = useIsNavRootEnabled();
+  return isEnabled(navRoot) ? children : <RedirectToDefaultRoute />;
+}

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { mutate } from 'swr';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRoutes } from '@/app/routes';
+import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
+import { signInToShell } from '@/app/test/signInToShell';
+import { authManager } from '@/core/auth/authManager';
+import { oauthSession } from '@/core/auth/oauthSession';
+import { localStore, LocalStoreKey } from '@/core/storage/localStore';
+import { makeUser } from '@/core/user/testFixtures';
+import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
+
+vi.mock('@/auth/routes', async () => {
+  const { createElement } = await import('react');
+  const screen = (name: string) => createElement('h1', null, name);
+  return {
+    authRoutes: [
+      { path: 'welcome', element: screen('Welcome') },
+      { path: 'landing', element: screen('Landing') },
+    ],
+    socialLoginRoute: { path: 'social/login', element: screen('Social login') },
+  };
+});
+
+startMswServer();
+
+beforeAll(async () => {
+  // the shell is loaded on demand; loading it once up front keeps a busy machine's first import out of the waits
+  await Promise.all([
+    import('@/app/components/AuthenticatedLayout'),
+    import('@/app/components/RedirectToDefaultRoute'),
+  ]);
+});
+
+beforeEach(() => {
+  // the restore at start-up has its own tests; here the session is set up by each test
+  vi.spyOn(authManager, 'load').mockResolvedValue();
+});
+
+afterEach(async () => {
+  await resetSession();
+  localStore.removeItem(LocalStoreKey.WelcomeScreenIsRead);
+  // the root's data cache is the global one: nothing of a test may reach the next
+  await mutate(() => true, undefined, { revalidate: false });
+});
+
+function renderApp(entry: string | { pathname: string; state?: unknown }) {
+  const router = createMemoryRouter(appRoutes, { initialEntries: [entry] });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+function stateFrom(router: ReturnType<typeof renderApp>): unknown {
+  return (router.state.location.state as { from?: { pathname?: string } } | null)?.from;
+}
+
+describe('signed out', () => {
+  it.each([
+    ['the welcome screen before it was read', false, '/auth/welcome', 'Welcome'],
+    ['the landing screen once it was read', true, '/auth/landing', 'Landing'],
+  ])('sends a signed-in address to %s, remembering it as from', async (_name, isWelcomeRead, path, heading) => {
+    if (isWelcomeRead) localStore.setItem(LocalStoreKey.WelcomeScreenIsRead, true);
+
+    const router = renderApp('/chat/42?highlightId=7');
+
+    expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+    expect(router.state.location.pathname).toBe(path);
+    expect(stateFrom(router)).toMatchObject({ pathname: '/chat/42', search: '?highlightId=7' });
+  });
+
+  it('replaces /auth with the welcome screen, adding no history entry', async () => {
+    const router = renderApp('/auth');
+    await screen.findByRole('heading', { name: 'Welcome' });
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('keeps the location state of an unknown sign-in address', async () => {
+    localStore.setItem(LocalStoreKey.WelcomeScreenIsRead, true);
+    const router = renderApp({ pathname: '/auth/nowhere', state: { from: '/chat/1', login: 'alice' } });
+    await screen.findByRole('heading', { name: 'Landing' });
+    expect(router.state.location.state).toEqual({ from: '/chat/1', login: 'alice' });
+  });
+
+  it('shows the landing screen to a signed-out user', async () => {
+    renderApp('/auth/landing');
+    expect(await screen.findByRole('heading', { name: 'Landing' })).toBeVisible();
+  });
+});
+
+describe('signed in', () => {
+  it.each([
+    ['to the from of the state', { from: { pathname: '/menu', search: '?x=1' } }, '/menu', '?x=1'],
+    ['to the root without one', undefined, '/menu', ''],
+    ['to the root for a from of another host', { from: '//evil.example/x' }, '/menu', ''],
+  ])('leaves the landing screen %s', async (_name, state, pathname, search) => {
+    await signInToShell();
+    const router = renderApp({ pathname: '/auth/landing', state });
+
+    expect(await screen.findByRole('link', { name: 'Menu' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Landing' })).not.toBeInTheDocument();
+    expect(router.state.location).toMatchObject({ pathname, search });
+  });
+
+  it('waits for the organisation, the user and the settings, then replaces "/" with the default route', async () => {
+    await signInToShell();
+    server.use(
+      http.get(orgApi(`users/${makeUser().id}/settings`), async () => {
+        await delay(50);
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const router = renderApp('/');
+
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+
+    expect(await screen.findByRole('link', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/menu');
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('sends the user to the sign-in area, with from, as soon as the session ends', async () => {
+    await signInToShell();
+    const router = renderApp('/menu');
+    await screen.findByRole('link', { name: 'Menu' });
+
+    act(() => oauthSession.clearState());
+
+    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
+    expect(stateFrom(router)).toMatchObject({ pathname: '/menu' });
+  });
+});
+
+describe('the route table', () => {
+  it('routes exactly the sections that get tabs', () => {
+    const root = appRoutes[0];
+    const signedIn = root?.children?.find((route: RouteObject) => route.id === 'signed-in');
+    const sections = (signedIn?.children ?? []).map((route) => route.path).filter((path) => path !== '*');
+    expect(sections.map((path) => `/${path}`).sort()).toEqual([...ROUTED_SECTIONS].map(tabHref).sort());
+  });
+});

@@ -1,0 +1,57 @@
+import { lazy } from 'react';
+import type { RouteObject } from 'react-router';
+import { AppRoot } from '@/app/AppRoot';
+import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
+import { PageOutlet } from '@/app/components/PageOutlet';
+import { RequireAuth } from '@/app/components/RequireAuth';
+import { authRoutes, socialLoginRoute } from '@/auth/routes';
+
+// the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
+const AuthenticatedLayout = lazy(() =>
+  import('@/app/components/AuthenticatedLayout').then((module) => ({ default: module.AuthenticatedLayout })),
+);
+const RedirectToDefaultRoute = lazy(() =>
+  import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
+);
+
+/** The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. */
+function guardLanding(routes: readonly RouteObject[]): RouteObject[] {
+  return routes.map((route) =>
+    route.path === 'landing' ? { ...route, element: <RequireAuth reverse>{route.element}</RequireAuth> } : route,
+  );
+}
+
+/**
+ * Every address of the client. The root shows each screen through its outlet: the sign-in area under /auth
+ * (any address there that has no screen lands on the welcome or landing screen), and every other address in the
+ * signed-in area, whose unknown addresses end on the default route.
+ */
+export const appRoutes: RouteObject[] = [
+  {
+    id: 'root',
+    element: <AppRoot />,
+    children: [
+      {
+        id: 'auth',
+        path: 'auth',
+        element: <PageOutlet />,
+        children: [
+          ...guardLanding(authRoutes),
+          { index: true, element: <AuthFallbackRedirect /> },
+          { path: '*', element: <AuthFallbackRedirect /> },
+        ],
+      },
+      // the single-sign-on return address lies outside both areas
+      socialLoginRoute,
+      {
+        id: 'signed-in',
+        element: (
+          <RequireAuth>
+            <AuthenticatedLayout />
+          </RequireAuth>
+        ),
+        children: [{ path: '*', element: <RedirectToDefaultRoute /> }],
+      },
+    ],
+  },
+];

@@ -1,0 +1,49 @@
+import { useSnackbar } from 'notistack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, type To } from 'react-router';
+import type { RememberedAccount } from '@/core/accounts/rememberedAccountSchema';
+import { authManager } from '@/core/auth/authManager';
+import { oauthSession } from '@/core/auth/oauthSession';
+import { useNetworkStatus } from '@/auth/hooks/useNetworkStatus';
+import { passwordStepState, toAuthLocationState } from '@/auth/lib/authLocationState';
+
+export type SwitchAccount = (account: RememberedAccount, targetPath: To) => Promise<void>;
+
+/**
+ * The switch to a remembered account: offline it shows "auth:common.cannot-connect" and changes nothing; otherwise it
+ * closes the open session (the refresh tokens stay), opens the account's with its stored refresh token and goes to
+ * `targetPath`, or, when that fails, to the password page with the account's login and organisation. Never rejects.
+ */
+export function useSwitchAccount(): SwitchAccount {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { connected } = useNetworkStatus();
+  const { enqueueSnackbar } = useSnackbar();
+  const { t } = useTranslation(['auth']);
+  const currentState = location.state as unknown;
+
+  return useCallback(
+    async (account, targetPath) => {
+      if (!connected) {
+        enqueueSnackbar(t('auth:common.cannot-connect'), { variant: 'error', preventDuplicate: true });
+        return;
+      }
+      if (authManager.isAuthenticated()) await authManager.clear();
+      const result = await oauthSession.loginWithAccount({ domain: account.domain, userId: account.userId });
+      if (result.success) {
+        void navigate(targetPath);
+        return;
+      }
+      const handOver = {
+        login: account.username,
+        organization: { domain: account.domain, title: account.organizationTitle },
+        from: targetPath,
+      };
+      void navigate('/auth/login/password', {
+        state: { ...toAuthLocationState(currentState), ...passwordStepState(handOver, result.cause === 'error') },
+      });
+    },
+    [connected, currentState, enqueueSnackbar, navigate, t],
+  );
+}

@@ -1,0 +1,50 @@
+import { useSnackbar } from 'notistack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
+import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
+import { readAlert, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';
+import { PasswordLoginForm } from '@/auth/screens/LoginPasswordPage/PasswordLoginForm';
+
+/**
+ * The second sign-in step, for the login and organisation of its location state: what the organisation's public
+ * settings offer (the password form first). Without them, or without settings ever loaded, back to the e-mail step.
+ */
+export function LoginPasswordPage() {
+  const { t } = useTranslation(['auth']);
+  const navigate = useNavigate();
+  const { enqueueSnackbar } = useSnackbar();
+  const state = usePageLocationState();
+  const login = readLogin(state);
+  const organization = readOrganization(state);
+  const settings = useTenantSettings(organization?.domain);
+  const cannotStart = !login || !organization || (settings.error !== undefined && settings.data === undefined);
+
+  useEffect(() => {
+    if (!cannotStart) return;
+    enqueueSnackbar(t('auth:login-password-page.initialization-failed'), { variant: 'error', preventDuplicate: true });
+    void navigate('/auth/login/email', { replace: true });
+  }, [cannotStart, enqueueSnackbar, navigate, t]);
+
+  if (cannotStart) return null;
+
+  const tenant = settings.data?.data;
+  return (
+    <AuthPageLayout title={t('auth:login-password-page.title')} hasBack>
+      {!tenant ? (
+        <CenteredSpinner />
+      ) : (
+        <PasswordLoginForm
+          login={login}
+          organization={organization}
+          from={readFrom(state)}
+          alert={readAlert(state)}
+          tenant={tenant}
+        />
+      )}
+    </AuthPageLayout>
+  );
+}

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useSnackbar } from 'notistack';
+import { type FormEvent, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { oauthSession } from '@/core/auth/oauthSession';
+import { logger } from '@/core/logger/logger';
+import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { getPlatform } from '@/ui/native/platform';
+import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HelpButton } from '@/auth/components/HelpButton';
+import { SignInColumn } from '@/auth/components/SignInColumn';
+import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
+import { readAccessCodeLookup } from '@/auth/lib/signupInvitation';
+import { QrCodeLoginButton } from '@/auth/screens/QrCodeLoginPage/QrCodeLoginButton';
+
+const FORM_SX = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
+
+/** /auth/signup: looks the access code of an invitation up and goes on to the second step with the invitation. */
+export function SignupAccessCodePage() {
+  const { t } = useTranslation(['auth', 'common']);
+  const { enqueueSnackbar } = useSnackbar();
+  const navigate = useNavigate();
+  const state = usePageLocationState();
+  const [accessCode, setAccessCode] = useState('');
+  const [isEmptyError, setEmptyError] = useState(false);
+  const isNative = getPlatform() !== 'web';
+
+  const [isPending, submit] = usePendingAction(async () => {
+    if (accessCode.trim() === '') {
+      setEmptyError(true);
+      return;
+    }
+    let lookup;
+    try {
+      // the code as typed: the sign-up API decides what its spaces mean
+      const response = await oauthSession.getAccessCodeInformation(accessCode);
+      lookup = readAccessCodeLookup((response.data as { data?: unknown } | undefined)?.data);
+      if (lookup.kind === 'unusable') throw new Error('The access-code look-up named no organisation host');
+    } catch (error) {
+      logger.catch(error);
+      enqueueSnackbar(t('common:error.unknown'), { variant: 'error' });
+      return;
+    }
+    if (lookup.kind === 'no-invitation') {
+      enqueueSnackbar(t('auth:signup-page.wrong-access-code'), { variant: 'error' });
+      return;
+    }
+    const { invitation } = lookup;
+    // the fresh invitation wins over anything of that name in the page's own state
+    void navigate(`/auth/signup/${encodeURIComponent(invitation.id)}`, { state: { ...state, invitation } });
+  });
+
+  const handleSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    submit?.();
+  };
+
+  const showsEmptyError = isEmptyError && accessCode.trim() === '';
+
+  return (
+    <AuthPageLayout title={t('auth:signup-page.title')} hasBack>
+      <SignInColumn>
+        <Box component="form" onSubmit={handleSubmit} noValidate sx={FORM_SX}>
+          <TextField
+            name="accessCode"
+            label={t('auth:signup-page.access-code')}
+            value={accessCode}
+            onChange={(event) => setAccessCode(event.target.value)}
+            error={showsEmptyError}
+            helperText={showsEmptyError ? t('auth:signup-information-page.empty-field') : undefined}
+            autoComplete="off"
+            fullWidth
+            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+          />
+          <Button type="submit" variant="contained" size="large" loading={isPending}>
+            {t('auth:common.sign-up')}
+          </Button>
+        </Box>
+        {isNative && (
+          <>
+            <Typography sx={{ textAlign: 'center' }}>{t('common:or')}</Typography>
+            <QrCodeLoginButton />
+          </>
+        )}
+      </SignInColumn>
+      <HelpButton sx={{ mt: 'auto', mx: 'auto', mb: 2 }} />
+    </AuthPageLayout>
+  );
+}

@@ -1,0 +1,13 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslation } from 'react-i18next';
+
+/** A 40-pixel progress circle in the primary colour, centred in the whole width and height of its parent. */
+export function CenteredSpinner() {
+  const { t } = useTranslation(['common']);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <CircularProgress size={40} color="primary" aria-label={t('common:loading')} />
+    </Box>
+  );
+}
