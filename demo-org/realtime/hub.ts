@@ -85,6 +85,11 @@ export class EventHub {
     return this.connections.get(clientId);
   }
 
+  /** The user of every connected session, one entry per connection. */
+  connectedUsers(): string[] {
+    return [...this.connections.values()].map((session) => session.info.user);
+  }
+
   addConnection(session: RealtimeSession): void {
     this.connections.set(session.clientId, session);
   }

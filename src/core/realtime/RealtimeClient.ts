@@ -52,6 +52,41 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** What the publish/subscribe client keeps out of its public API, as its version 1.5.0 has it. */
+interface ClientInternals {
+  _reconnect: boolean;
+  _transport: { close(): void } | null;
+}
+
+/**
+ * Disconnects the client for good. Its own `disconnect` leaves two ways back: between a lost connection and the
+ * next retry it does nothing, so the retry still comes; and a transport still opening is left to open and connect.
+ */
+function endClient(client: Centrifuge): void {
+  client.disconnect();
+  const internals = client as unknown as ClientInternals;
+  internals._reconnect = false;
+  internals._transport?.close();
+}
+
+/**
+ * The options with the refresh's answers handed on only while `isCurrent` holds: new credentials that come while
+ * the client is disconnected make it connect again from scratch, even after it was dropped.
+ */
+function refreshingWhile(options: Centrifuge.Options, isCurrent: () => boolean): Centrifuge.Options {
+  const { onRefresh } = options;
+  if (!onRefresh) return options;
+  return {
+    ...options,
+    onRefresh: (context, callback) =>
+      onRefresh(context, (failed: boolean, data: unknown) => {
+        if (!isCurrent()) return;
+        if (failed) callback(true, data);
+        else callback(false, data as Centrifuge.RefreshData);
+      }),
+  };
+}
+
 /** The one connection to the organisation's real-time server: channels, presence, and the published messages. */
 export class RealtimeClient {
   static readonly EMPTY_PRESENCES = EMPTY_PRESENCES;
@@ -98,7 +133,7 @@ export class RealtimeClient {
     if (!this.isCurrentCall(call)) return;
     let client: Centrifuge;
     try {
-      client = new Centrifuge(options);
+      client = new Centrifuge(refreshingWhile(options, () => this.binding?.client === client));
     } catch (error) {
       // its constructor throws plain strings naming the missing option
       this.setStatus('idle');
@@ -133,7 +168,7 @@ export class RealtimeClient {
     client.off('connect', onConnect);
     client.off('disconnect', onDisconnect);
     for (const entry of this.channelSubscriptions.values()) this.detach(entry);
-    client.disconnect();
+    endClient(client);
     this.channelSubscriptions = new Map();
     this.presences = new Map();
     settle();

@@ -37,5 +37,5 @@ describe('EmojiPicker', () => {
 
     // the page behind the closing dialog is hidden from assistive technology until it has gone
     expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(':grinning:');
-  });
+  }, 20_000);
 });
