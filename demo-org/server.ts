@@ -12,9 +12,11 @@ import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
+import { registerDirectoryRoutes } from './routes/directory';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
+import { registerTranslationRoutes } from './routes/translations';
 import { registerUserRoutes } from './routes/users';
 import { DemoState } from './state';
 import { redactSecrets, type RecordedRequest } from './traffic';
@@ -24,9 +26,11 @@ const ROUTES: RouteRegistration[] = [
   registerAuthRoutes,
   registerAuthFlowRoutes,
   registerUserRoutes,
+  registerDirectoryRoutes,
   registerOrganizationRoutes,
   registerSignupRoutes,
   registerRealtimeRoutes,
+  registerTranslationRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';

@@ -4,6 +4,7 @@ import type auth from '../../../locales/en/auth.json';
 import type chat from '../../../locales/en/chat.json';
 import type common from '../../../locales/en/common.json';
 import type core from '../../../locales/en/core.json';
+import type profiles from '../../../locales/en/profiles.json';
 /* eslint-enable no-restricted-imports */
 
 // Keys are typed from the English texts: a misspelt key, or one that exists in no English file, fails the type check.
@@ -16,6 +17,7 @@ declare module 'i18next' {
       chat: typeof chat;
       common: typeof common;
       core: typeof core;
+      profiles: typeof profiles;
     };
     returnNull: false;
     returnEmptyString: false;
