@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { signInWithRefreshCookie } from '../e2e/app/session';
 import { type BuildFile, findLocaleChunks, readBuildFiles, readLanguages } from './benchmark/buildFiles';
 import { startStaticServer } from './benchmark/staticServer';
 
@@ -36,6 +37,33 @@ const FIGURES: readonly Figure[] = [
     path: '/',
     ready: async (page) => {
       await page.waitForSelector('#root > *', { state: 'attached' });
+    },
+  },
+  {
+    // a first start: no session, the welcome screen with its texts
+    name: 'first screen (welcome)',
+    path: '/',
+    ready: async (page) => {
+      await page.waitForURL('**/auth/welcome');
+      await page.getByRole('button').first().waitFor();
+    },
+  },
+  {
+    // a cold start with a remembered session: restored from the refresh cookie, then the signed-in shell
+    name: 'restored session',
+    path: '/',
+    needsDemoOrg: true,
+    setup: async (context, env) => {
+      const page = await context.newPage();
+      await page.goto(new URL('/', env.origin).href);
+      await signInWithRefreshCookie(page);
+      // only the cookie and the stored account carry over to the measured start, not the warmed cache
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.close();
+    },
+    ready: async (page) => {
+      await page.getByRole('navigation').getByRole('link', { name: 'Menu' }).waitFor();
     },
   },
 ];
