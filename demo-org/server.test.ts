@@ -128,10 +128,10 @@ describe('faults', () => {
 
   it('matches the method when one is given, and paths that no route serves yet', async () => {
     const demo = await makeHarness();
-    demo.state.traffic.addFault({ kind: 'fail', path: '/api/v1/chat/rooms', method: 'POST', status: 503 });
+    demo.state.traffic.addFault({ kind: 'fail', path: '/api/v1/nothing-here', method: 'POST', status: 503 });
 
-    expect((await demo.request({ url: '/api/v1/chat/rooms' })).statusCode).toBe(404);
-    expect((await demo.request({ method: 'POST', url: '/api/v1/chat/rooms' })).statusCode).toBe(503);
+    expect((await demo.request({ url: '/api/v1/nothing-here' })).statusCode).toBe(404);
+    expect((await demo.request({ method: 'POST', url: '/api/v1/nothing-here' })).statusCode).toBe(503);
   });
 
   it('holds a stalled request unanswered until reset, then answers 503', async () => {

@@ -12,6 +12,7 @@ import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
+import { registerChatRoutes } from './routes/chat';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
@@ -31,6 +32,7 @@ const ROUTES: RouteRegistration[] = [
   registerSignupRoutes,
   registerRealtimeRoutes,
   registerTranslationRoutes,
+  registerChatRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';

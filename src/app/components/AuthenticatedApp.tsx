@@ -10,7 +10,7 @@ import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext
 import { PageOutlet } from '@/app/components/PageOutlet';
 import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
-import { useIsNavRootEnabled } from '@/app/hooks/useIsNavRootEnabled';
+import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { navRootIcon, navRootLabel } from '@/core/domain/navRoot';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RedirectToDefaultRoute } from '@/app/components/RedirectToDefaultRoute';
-import { useIsNavRootEnabled } from '@/app/hooks/useIsNavRootEnabled';
+import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import type { NavRoot } from '@/core/domain/navRoot';
 
 export interface RequireNavRootProps {

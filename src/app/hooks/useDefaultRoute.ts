@@ -1,4 +1,4 @@
-import { useIsNavRootEnabled } from '@/app/hooks/useIsNavRootEnabled';
+import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { defaultRoute } from '@/app/lib/tabs';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 

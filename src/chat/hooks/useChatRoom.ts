@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import useSWR from 'swr';
+import { roomKey } from '@/chat/keys';
+import { chatRoomDetailReducer, type RoomReducerContext } from '@/chat/reducers/chatRoomReducer';
+import type { ChatRoom, ChatRoomBody } from '@/chat/types';
+import { useAuth } from '@/core/auth/useAuth';
+import { useCacheReducer } from '@/core/cache/useCacheReducer';
+
+/** The key of a room's record; none for an id that cannot be one path segment ("." or ".."), so nothing is fetched. */
+function recordKey(roomId: string | undefined): string | null {
+  if (!roomId) return null;
+  try {
+    return roomKey(roomId);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One room ("/chat/rooms/<id>"), kept current by `chatRoomDetailReducer`; undefined without an id and until loaded.
+ */
+export function useChatRoom(roomId: string | undefined): ChatRoom | undefined {
+  const { userId } = useAuth();
+  const key = recordKey(roomId);
+  const context = useMemo<RoomReducerContext>(() => ({ currentUserId: userId }), [userId]);
+  const { data } = useSWR<ChatRoomBody>(key);
+  useCacheReducer(key, chatRoomDetailReducer, context);
+  return data?.data;
+}

@@ -1,0 +1,215 @@
+import {
+  RoomType,
+  type ChatFolder,
+  type ChatMessage,
+  type ChatRoom,
+  type ChatRoomBody,
+  type ChatRoomSettings,
+  type ReadMarker,
+  type RoomUser,
+} from '@/chat/types';
+import type { CacheReducer } from '@/core/cache/CacheReducer';
+
+/** What the binding of a room cache gives its reducer. */
+export interface RoomReducerContext {
+  /** the signed-in member; without it the read marks and new messages change nothing */
+  currentUserId: string | undefined;
+}
+
+// Records from the server may lack their optional parts (no `read`, no `user_context`, no member list): the
+// updaters read each part with a default and never throw on such a record.
+
+function markersOf(room: ChatRoom): ReadMarker[] {
+  return Array.isArray(room.read) ? room.read : [];
+}
+
+function usersOf(room: ChatRoom): RoomUser[] {
+  return Array.isArray(room.entities?.user) ? room.entities.user : [];
+}
+
+function hasExactly(marker: ReadMarker | undefined, expected: ReadMarker): boolean {
+  if (!marker) return false;
+  const keys = Object.keys(marker);
+  return (
+    keys.length === Object.keys(expected).length &&
+    keys.every((key) => Object.is(marker[key as keyof ReadMarker], expected[key as keyof ReadMarker]))
+  );
+}
+
+/** The room with that user's marker replaced by `marker` (appended when the user has none). */
+function withMarker(room: ChatRoom, marker: ReadMarker): ChatRoom {
+  const markers = markersOf(room);
+  const index = markers.findIndex((entry) => entry.id === marker.id);
+  const read = index < 0 ? [...markers, marker] : markers.map((entry, at) => (at === index ? marker : entry));
+  return { ...room, read };
+}
+
+function withUnreadCount(room: ChatRoom, unreadcount: number): ChatRoom {
+  if (room.user_context?.unreadcount === unreadcount) return room;
+  return { ...room, user_context: { ...room.user_context, unreadcount } };
+}
+
+/**
+ * The room read by the user up to `time`: the current user's unread count goes to 0, the room's and the user's
+ * read times keep the later of theirs and `time`. The same room when nothing changes.
+ */
+export function applyRoomRead(room: ChatRoom, userId: string, time: number, currentUserId: string): ChatRoom {
+  const former = markersOf(room).find((entry) => entry.id === userId);
+  const marker: ReadMarker = { id: userId, mtimestamp: Math.max(former?.mtimestamp ?? 0, time), mark_as_unread: false };
+  const mtimestamp = Math.max(room.mtimestamp ?? 0, time);
+  let next = userId === currentUserId ? withUnreadCount(room, 0) : room;
+  if (mtimestamp !== room.mtimestamp) next = { ...next, mtimestamp };
+  return hasExactly(former, marker) ? next : withMarker(next, marker);
+}
+
+/**
+ * The room marked unread by the user from the message of `time` on: the current user's unread count becomes 1.
+ * The same room when nothing changes.
+ */
+export function applyRoomMarkedUnread(room: ChatRoom, userId: string, time: number, currentUserId: string): ChatRoom {
+  const former = markersOf(room).find((entry) => entry.id === userId);
+  const marker: ReadMarker = { id: userId, mark_as_unread_mtimestamp: time, mark_as_unread: true };
+  const next = userId === currentUserId ? withUnreadCount(room, 1) : room;
+  return hasExactly(former, marker) ? next : withMarker(next, marker);
+}
+
+/**
+ * Whether a new message of another member is already read by the current user: the current user's own marker
+ * says so (a read time after the message, or a mark as unread from a later message).
+ */
+function isReadByCurrentUser(room: ChatRoom, message: ChatMessage, currentUserId: string): boolean {
+  const marker = markersOf(room).find((entry) => entry.id === currentUserId);
+  if (!marker) return false;
+  if (marker.mtimestamp !== undefined) return marker.mtimestamp > message.mtimestamp;
+  return marker.mark_as_unread === true && (marker.mark_as_unread_mtimestamp ?? 0) > message.mtimestamp;
+}
+
+/**
+ * The room with a new message: it becomes the last message when newer than the last one, and counts as unread
+ * unless it is the current user's or already read. The same room for the message that already is the last one,
+ * so the server's echo of a message counts it once.
+ */
+export function applyNewMessage(room: ChatRoom, message: ChatMessage, currentUserId: string): ChatRoom {
+  const messages = Array.isArray(room.messages) ? room.messages : [];
+  const last = messages[0];
+  if (last?.id === message.id) return room;
+  let next = room;
+  if (!last || (last.mtimestamp ?? 0) < message.mtimestamp) next = { ...next, messages: [message] };
+  const isOwn = message.user?.id === currentUserId;
+  if (isOwn || isReadByCurrentUser(room, message, currentUserId)) return next;
+  return withUnreadCount(next, (room.user_context?.unreadcount ?? 0) + 1);
+}
+
+function withUsers(room: ChatRoom, user: RoomUser[]): ChatRoom {
+  return { ...room, entities: { ...room.entities, user } };
+}
+
+/** The members list with the new owner marked, then the previous owner unmarked; `user_context.owner` stays. */
+export function applyOwnerChange(room: ChatRoom, previousOwnerId: string, newOwnerId: string): ChatRoom {
+  const users = usersOf(room);
+  if (!users.some((user) => user.id === previousOwnerId || user.id === newOwnerId)) return room;
+  const marked = users.map((user) => (user.id === newOwnerId ? { ...user, owner: true } : user));
+  return withUsers(
+    room,
+    marked.map((user) => (user.id === previousOwnerId ? { ...user, owner: false } : user)),
+  );
+}
+
+/** The room without that member; the same room when the user is not a member. */
+export function removeRoomUser(room: ChatRoom, userId: string): ChatRoom {
+  const users = usersOf(room);
+  if (!users.some((user) => user.id === userId)) return room;
+  return withUsers(
+    room,
+    users.filter((user) => user.id !== userId),
+  );
+}
+
+/** The room whose `entities` hold only the members list, with that user's entry replaced or appended. */
+export function upsertRoomUser(room: ChatRoom, user: RoomUser): ChatRoom {
+  const users = usersOf(room);
+  const index = users.findIndex((entry) => entry.id === user.id);
+  const next = index < 0 ? [...users, user] : users.map((entry, at) => (at === index ? user : entry));
+  return { ...room, entities: { user: next } };
+}
+
+/** The room filed in the folder; the default folder files it in none. */
+export function applyRoomFolder(room: ChatRoom, folder: ChatFolder): ChatRoom {
+  const { folder: current, ...rest } = room.user_context ?? {};
+  if (folder.default) return current === undefined ? room : { ...room, user_context: rest };
+  if (current?.id === folder.id && current.title === folder.title) return room;
+  return { ...room, user_context: { ...rest, folder } };
+}
+
+/** The room muted or unmuted for the current user; the same room when it already is. */
+export function applyRoomMuted(room: ChatRoom, muted: boolean): ChatRoom {
+  if (room.user_context?.muted_chat_room?.muted === muted) return room;
+  return { ...room, user_context: { ...room.user_context, muted_chat_room: { muted } } };
+}
+
+/** The settings with the patch's fields laid over them; the same settings when no field changes. */
+export function laySettingsOver(settings: ChatRoomSettings, patch: Partial<ChatRoomSettings>): ChatRoomSettings {
+  const fields = Object.entries(patch) as Array<[keyof ChatRoomSettings, unknown]>;
+  if (settings && fields.every(([field, value]) => Object.is(settings[field], value))) return settings;
+  return { ...settings, ...patch };
+}
+
+function withRoom(body: ChatRoomBody, room: ChatRoom): ChatRoomBody {
+  return room === body.data ? body : { data: room };
+}
+
+/**
+ * Keeps one room's record ({data}) current with the chat actions naming its id: settings, read marks, mute,
+ * members, owner and folder. Every other action, and any action for another room, leaves it as it is.
+ */
+export const chatRoomDetailReducer: CacheReducer<ChatRoomBody, RoomReducerContext> = (body, action, context) => {
+  const room = body?.data;
+  if (!body || !room) return body;
+  const { currentUserId } = context;
+  switch (action.type) {
+    case 'chat:rooms:update-settings': {
+      const { chatRoom } = action.payload;
+      if (chatRoom.id !== room.id) return body;
+      const settings = laySettingsOver(room.settings, chatRoom.settings ?? {});
+      return settings === room.settings ? body : withRoom(body, { ...room, settings });
+    }
+    case 'chat:rooms:update-oldest-read-at': {
+      const { roomId, oldestReadAt } = action.payload;
+      if (roomId !== room.id || room.oldest_read_at === oldestReadAt) return body;
+      return withRoom(body, { ...room, oldest_read_at: oldestReadAt });
+    }
+    case 'chat:room:mark-as-unread': {
+      const { roomId, userId, mtimestamp } = action.payload;
+      if (roomId !== room.id || !currentUserId) return body;
+      return withRoom(body, applyRoomMarkedUnread(room, userId, mtimestamp, currentUserId));
+    }
+    case 'chat:room:read': {
+      const { roomId, userId, mtimestamp } = action.payload;
+      if (roomId !== room.id || !currentUserId) return body;
+      return withRoom(body, applyRoomRead(room, userId, mtimestamp, currentUserId));
+    }
+    case 'chat:room:mute':
+      return action.payload.roomId === room.id ? withRoom(body, applyRoomMuted(room, true)) : body;
+    case 'chat:room:unmute':
+      return action.payload.roomId === room.id ? withRoom(body, applyRoomMuted(room, false)) : body;
+    case 'chat:room:remove-member': {
+      const { roomId, userId } = action.payload;
+      return roomId === room.id ? withRoom(body, removeRoomUser(room, userId)) : body;
+    }
+    case 'chat:room:update-owner': {
+      const { roomId, currentUserId: previousOwnerId, newOwnerId } = action.payload;
+      return roomId === room.id ? withRoom(body, applyOwnerChange(room, previousOwnerId, newOwnerId)) : body;
+    }
+    case 'chat:room:add-member': {
+      const { roomId, user } = action.payload;
+      if (roomId !== room.id || room.type !== RoomType.Channel) return body;
+      return withRoom(body, upsertRoomUser(room, user));
+    }
+    case 'chat:room:change-folder': {
+      const { roomId, folder } = action.payload;
+      return roomId === room.id ? withRoom(body, applyRoomFolder(room, folder)) : body;
+    }
+    default:
+      return body;
+  }
+};
