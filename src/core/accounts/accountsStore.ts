@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { accountsStorage, type StorageWriteResult } from '@/core/accounts/accountsStorage';
 import {
   findAccount,

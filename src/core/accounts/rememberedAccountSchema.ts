@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** An account the device remembers; fields beyond these are dropped on every read and write. */
 export const rememberedAccountSchema = z.object({
@@ -8,7 +8,7 @@ export const rememberedAccountSchema = z.object({
   domain: z.string(),
   organizationTitle: z.string(),
   /** the user's picture address */
-  avatar: z.string().optional(),
+  avatar: z.optional(z.string()),
   /** the login shown and filled in on the password screen: the e-mail address, else the login name */
   username: z.string(),
   /** milliseconds since the epoch of the last write of this account */

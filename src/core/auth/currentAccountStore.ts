@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 import type { CurrentAccount } from '@/core/auth/types';
@@ -7,7 +7,7 @@ interface CurrentAccountState {
   account: CurrentAccount | null;
 }
 
-const currentAccountSchema = z.object({ domain: z.string().min(1), userId: z.string().min(1) });
+const currentAccountSchema = z.object({ domain: z.string().check(z.minLength(1)), userId: z.string().check(z.minLength(1)) });
 
 // Host and user id only, nothing secret: local storage is fine here, and it survives a reload.
 const store = createStore<CurrentAccountState>()(

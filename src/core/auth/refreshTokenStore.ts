@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { SecureStorage } from '@/core/native/SecureStorage';
 
 // All refresh tokens of the device under one secure-storage key, so that clearing them leaves other entries alone.

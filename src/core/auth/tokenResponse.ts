@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { TokenResponse } from '@/core/auth/types';
 
 const tokenResponseSchema = z.object({
-  access_token: z.string().min(1),
-  expires_in: z.number().finite(),
-  refresh_token: z.string().min(1).optional(),
+  access_token: z.string().check(z.minLength(1)),
+  expires_in: z.number(),
+  refresh_token: z.optional(z.string().check(z.minLength(1))),
 });
 
 /** Narrows a token answer from the server; throws when it holds no usable access token or lifetime. */
