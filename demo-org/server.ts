@@ -14,6 +14,7 @@ import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerChatRoutes } from './routes/chat';
 import { registerDirectoryRoutes } from './routes/directory';
+import { registerDriveRoutes } from './routes/drive';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
@@ -33,6 +34,7 @@ const ROUTES: RouteRegistration[] = [
   registerRealtimeRoutes,
   registerTranslationRoutes,
   registerChatRoutes,
+  registerDriveRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';
