@@ -1,36 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '@/test/pressBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BackHandledDrawer } from '@/ui/components/BackHandledDrawer';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
-
-type Handler = (next: () => void) => unknown;
-
-/** A back press as the mobile UI container raises it: every taker registers, then the highest priority runs first. */
-function pressBack(): void {
-  const handlers: Array<{ priority: number; handler: Handler }> = [];
-  act(() => {
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
-      }),
-    );
-    const next = (): void => {
-      const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-        (best, entry) => (!best || entry.priority >= best.priority ? entry : best),
-        undefined,
-      );
-      if (!top) return;
-      handlers.splice(handlers.indexOf(top), 1);
-      top.handler(next);
-    };
-    next();
-  });
-}
 
 const pageBack = vi.fn();
 

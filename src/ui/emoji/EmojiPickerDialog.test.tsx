@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
+import { pressBack } from '@/test/pressBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { EmojiPickerDialog, type EmojiPickerProps } from '@/ui/emoji/EmojiPickerDialog';
 import { getPlatform } from '@/ui/native/platform';
@@ -62,25 +63,10 @@ async function reopen(user: Awaited<ReturnType<typeof renderPicker>>['user']) {
 const footerLabels = () =>
   Array.from(document.querySelectorAll('[id^="zn-recent-emoji-"]')).map((button) => button.getAttribute('aria-label'));
 
-function pressBack() {
-  const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
+/** A back press; gives the container's own handling, called when every taker passed the press on. */
+function pressBackPassedOn() {
   const passedOn = vi.fn();
-  act(() => {
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    const sorted = handlers.sort((a, b) => b.priority - a.priority);
-    const run = (index: number): void => {
-      const entry = sorted[index];
-      if (entry) entry.handler(() => run(index + 1));
-      else passedOn();
-    };
-    run(0);
-  });
+  pressBack(passedOn);
   return passedOn;
 }
 
@@ -195,10 +181,10 @@ describe('EmojiPickerDialog', () => {
     const { user } = await renderPicker();
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'cat');
 
-    expect(pressBack()).not.toHaveBeenCalled();
+    expect(pressBackPassedOn()).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledOnce();
 
-    expect(pressBack()).toHaveBeenCalledOnce();
+    expect(pressBackPassedOn()).toHaveBeenCalledOnce();
     expect(onClose).toHaveBeenCalledOnce();
 
     await reopen(user);

@@ -8,7 +8,7 @@ import { logger } from '@/core/logger/logger';
 import { MediaType } from '@/core/domain/mediaType';
 import type { MediaItem } from '@/ui/media/MediaItem';
 import { MediaViewer, type MediaViewerProps } from '@/ui/media/MediaViewer';
-import { pressBack } from '@/ui/media/pressBack';
+import { pressBack } from '@/test/pressBack';
 import { systemBarsColorStore } from '@/ui/theme/systemBarsColorStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -6,7 +6,7 @@ type Handler = (next: () => void) => unknown;
  * Raises an Android back press the way the mobile UI container does: collects the handlers, then runs them from
  * the highest priority down while each passes the press on; `fallback` stands for the container's own handling.
  */
-export function pressBack(fallback: () => void): void {
+export function pressBack(fallback: () => void = () => undefined): void {
   const handlers: Array<{ priority: number; handler: Handler }> = [{ priority: 0, handler: fallback }];
   act(() => {
     document.dispatchEvent(
