@@ -208,6 +208,38 @@ describe('refresh', () => {
     expect(currentAccountStore.get()).toBeUndefined();
   });
 
+  it('ends "logged-out" and stores nothing when the user arrives while a clear waits for its logout request', async () => {
+    await signIn();
+    tokenEndpoint();
+    const logoutAnswer = deferred();
+    logoutEndpoint(async () => {
+      await logoutAnswer.promise;
+      return new HttpResponse(null, { status: 204 });
+    });
+    const user = deferred();
+    const requested = deferred();
+    server.use(
+      http.get(orgApi('users/default'), async () => {
+        requested.resolve();
+        await user.promise;
+        return HttpResponse.json({ user: { id: 'u-alice' } });
+      }),
+    );
+
+    const refresh = oauthSession.refreshPreviousSession(ACCOUNT);
+    await requested.promise;
+    const clearing = oauthSession.clear();
+    await vi.waitFor(() => expect(requestsTo(orgApi('logout'))).toHaveLength(1));
+    user.resolve();
+    const result = await refresh;
+    logoutAnswer.resolve();
+    await clearing;
+
+    expect(result).toEqual({ success: false, cause: 'logged-out' });
+    expect(oauthSession.isAuthenticated()).toBe(false);
+    expect(currentAccountStore.get()).toBeUndefined();
+  });
+
   it('that fails during use clears the session', async () => {
     await signIn();
     tokenEndpoint(() => HttpResponse.json({ error: 'server_error' }, { status: 500 }));

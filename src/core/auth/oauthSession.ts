@@ -55,8 +55,11 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
     this.accessToken = answer.access_token;
     this.accessTokenExpirationTime = tokenExpirationTime(answer.expires_in);
     const user = await fetchCurrentUser();
-    // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it
-    if (this.domain !== domain || this.accessToken !== answer.access_token) throw new SessionChangedError();
+    // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it.
+    // One still waiting for its logout request has not reset the fields yet, but ends the session all the same.
+    if (this.clearing || this.domain !== domain || this.accessToken !== answer.access_token) {
+      throw new SessionChangedError();
+    }
     // the answer is outside input: without a user id there is no account to store
     if (typeof user?.id !== 'string' || user.id === '') {
       throw new Error('The organisation did not name the current user');

@@ -81,8 +81,17 @@ describe('parseLink', () => {
     ['an old hash address', `${ORG}/#/l/chat/7?x=1`, `${ORG}/l/chat/7?x=1`],
     ['a short link, query and fragment kept', `${ORG}/rl/chat/7?a=b#c`, `${ORG}/l/chat/7?a=b#c`],
     ['credentials dropped', `https://user:secret@${HOST}/r/chat/7`, `${ORG}/l/chat/7`],
-    ['a hash that would run into the host', `${ORG}/#.evil.example/l/chat/7`, undefined],
-    ['a hash that would add credentials', `${ORG}/#@evil.example/l/chat/7`, undefined],
+    ['a fragment at the root, as written', 'https://news.example/#latest', 'https://news.example/#latest'],
+    [
+      'a hash that would run into the host, as written',
+      `${ORG}/#.evil.example/l/chat/7`,
+      `${ORG}/#.evil.example/l/chat/7`,
+    ],
+    [
+      'a hash that would add credentials, as written',
+      `${ORG}/#@evil.example/l/chat/7`,
+      `${ORG}/#@evil.example/l/chat/7`,
+    ],
     ['another scheme, as parsed', 'mailto:someone@acme.example', 'mailto:someone@acme.example'],
   ])('reads %s', (_name, text, expected) => {
     expect(parseLink(text)?.href).toBe(expected);
@@ -97,6 +106,11 @@ describe('resolveOpenedUrl', () => {
       'an address of another host',
       'https://evil.example/l/chat/7',
       { method: 'embedded-browser', to: 'https://evil.example/l/chat/7' },
+    ],
+    [
+      'an address with a fragment at its root',
+      'https://news.example/#latest',
+      { method: 'embedded-browser', to: 'https://news.example/#latest' },
     ],
     ['the sign-in service', 'https://auth.example/l/chat/7', undefined],
     ['a script address', 'javascript:alert(document.cookie)', undefined],

@@ -105,7 +105,8 @@ function fillRoute(route: string, params: RouteParams): string {
 }
 
 // `new URL` leaves a default port out of `host`, so the organisation's host is read the same way before comparing
-function isOrganizationUrl(url: URL, organizationHost: string | undefined): boolean {
+/** True for an http(s) address of `organizationHost`. */
+export function isOrganizationUrl(url: URL, organizationHost: string | undefined): boolean {
   if (!organizationHost || !isWebUrl(url)) return false;
   try {
     return new URL(`${url.protocol}//${organizationHost}`).origin === url.origin;

@@ -21,12 +21,14 @@ function normalizeWebPath(rest: string): string {
 
 /**
  * The link as a URL, or none when the text is not an absolute address. Web addresses come back in their normal
- * form (old hash addresses and short links rewritten to "/l/…"); addresses of other schemes as parsed.
+ * form (old hash addresses and short links rewritten to "/l/…") unless that would change their origin; addresses
+ * of other schemes as parsed.
  */
 export function parseLink(text: string): URL | undefined {
   const url = tryParseUrl(text);
   if (!url || !isWebUrl(url)) return url;
   const normalized = tryParseUrl(url.origin + normalizeWebPath(url.pathname + url.search + url.hash));
-  // dropping "/#" must never move the link to another host: "https://org.example/#.evil.example/" would
-  return normalized?.origin === url.origin ? normalized : undefined;
+  // dropping "/#" must never move the link to another host ("https://org.example/#.evil.example/" would), nor
+  // lose an ordinary fragment ("https://news.example/#latest"): such a link stays as written
+  return normalized?.origin === url.origin ? normalized : url;
 }

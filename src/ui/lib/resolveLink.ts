@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { To } from 'react-router';
-import { webPathToRoute } from '@/core/deepLinks/deepLinkTable';
+import { isOrganizationUrl, webPathToRoute } from '@/core/deepLinks/deepLinkTable';
 import { isWebUrl, parseLink } from '@/core/deepLinks/parseLink';
 
 /** How a link opens: inside the client, in the in-app browser, by the web view itself, or not at all. */
@@ -39,11 +39,17 @@ export function resolveLink(
   if (typeof to !== 'string' || isOwnPath(to)) return { method: 'router', to };
   // an address without scheme keeps the scheme of the page, which is https in every build that matters
   const cleaned = withoutIgnoredCharacters(to);
-  const url = parseLink(OUTSIDE_PATH.test(cleaned) ? `https:${cleaned}` : to);
+  const address = OUTSIDE_PATH.test(cleaned) ? `https:${cleaned}` : to;
+  const url = parseLink(address);
   if (!url) return { method: 'unsupported', to };
   const route = webPathToRoute(url, organizationHost);
   if (route) return { method: 'router', to: route };
-  if (isWebUrl(url)) return { method: isNativePlatform ? 'embedded-browser' : 'default', to: url.href };
+  if (isWebUrl(url)) {
+    // short links and hash addresses are forms of the organisation's web application: another host's "/r/…"
+    // is a page of its own, opened as written
+    const href = isOrganizationUrl(url, organizationHost) ? url.href : new URL(address).href;
+    return { method: isNativePlatform ? 'embedded-browser' : 'default', to: href };
+  }
   if (SYSTEM_SCHEMES.has(url.protocol)) return { method: 'default', to: url.href };
   return { method: 'unsupported', to };
 }
