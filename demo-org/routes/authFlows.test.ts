@@ -115,6 +115,63 @@ describe('single sign-on', () => {
   });
 });
 
+describe('the Keycloak grant', () => {
+  const KEYCLOAK = { idp: true };
+
+  it('opens a session for a member with the credentials the Keycloak server knows', async () => {
+    const demo = await makeHarness();
+    const response = await demo.passwordGrant('Alice@Northwind.example', KEYCLOAK);
+    expect(response.statusCode).toBe(200);
+    const answer = response.json<{ access_token: string; refresh_token: string }>();
+    expect(answer).toMatchObject({ expires_in: 3600, refresh_token: expect.any(String) as unknown });
+    const me = await demo.request({ url: '/api/v1/users/default', headers: bearer(answer.access_token) });
+    expect(me.json()).toMatchObject({ user: { id: 'nw-alice' } });
+  });
+
+  it('gives a browser its refresh token in the token endpoint’s http-only cookie only', async () => {
+    const demo = await makeHarness();
+    const response = await demo.passwordGrant('bob@northwind.example', { ...KEYCLOAK, cookie_mode: true });
+    expect(response.statusCode).toBe(200);
+    expect(response.json<{ refresh_token?: string }>().refresh_token).toBeUndefined();
+    expect(response.cookies).toContainEqual(
+      expect.objectContaining({ name: 'zn_refresh_token', httpOnly: true, path: '/auth/oauth/v2/token' }),
+    );
+  });
+
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    ['an organisation without a Keycloak server', SOUTHBANK, 'sam@southbank.example', {}, 'unauthorized_client'],
+    ['a wrong password', NORTHWIND, 'alice@northwind.example', { password: 'wrong' }, 'invalid_grant'],
+    ['another client', NORTHWIND, 'alice@northwind.example', { client_secret: 'guess' }, 'invalid_client'],
+    ['no login', NORTHWIND, '', {}, 'invalid_request'],
+  ])('refuses %s', async (_name, host, login, extra, code) => {
+    const demo = await makeHarness();
+    const response = await demo.passwordGrant(login, { ...KEYCLOAK, ...extra }, host);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: code });
+  });
+
+  it.each<[string, string, number, Record<string, unknown>]>([
+    [
+      'refuses an account that is blocked whatever its credentials',
+      'paula@northwind.example',
+      400,
+      { error: 'payment_due' },
+    ],
+    ['lets an expired platform password through: it is not the Keycloak one', 'eve@northwind.example', 200, {}],
+  ])('%s', async (_name, login, status, body) => {
+    const demo = await makeHarness();
+    const response = await demo.passwordGrant(login, KEYCLOAK);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject(body);
+  });
+
+  it('leaves a grant without the marker to the password grant', async () => {
+    const demo = await makeHarness();
+    const response = await demo.passwordGrant('eve@northwind.example', { idp: false });
+    expect(response.json()).toEqual({ error: 'password_expired' });
+  });
+});
+
 describe('QR code of a sign-in', () => {
   it('gives a signed-in member a code whose tokens open a session of their own', async () => {
     const demo = await makeHarness();

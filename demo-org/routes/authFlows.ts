@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import type { Member, Organization } from '../seed';
-import { REFRESH_COOKIE, TOKEN_PATH } from './auth';
+import { COOKIE_MODE_FIELD, REFRESH_COOKIE, TOKEN_PATH } from './auth';
+import { tenantSettingsOf } from './signup';
 
 /** The services whose sign-on addresses the organisations answer (besides SAML's own address). */
 const REDIRECT_SERVICES = ['google', 'azure', 'linkedin', 'custom'];
@@ -151,6 +152,62 @@ function registerSingleSignOn(app: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
+type Fields = Record<string, unknown>;
+
+function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function textField(fields: Fields, key: string): string | undefined {
+  const value = fields[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function oauthError(reply: FastifyReply, code: string): FastifyReply {
+  return reply.code(400).header('cache-control', 'no-store').send({ error: code });
+}
+
+/** The refusals of an account that hold whatever the credentials; an expired platform password is not Keycloak's. */
+const KEYCLOAK_REFUSED_STATES = new Set<string>(['payment_due', 'login_attempts_exceeded', 'non_active_user']);
+
+/**
+ * A password grant marked `idp`, for the organisation's Keycloak server. The demo's Keycloak server knows the
+ * organisation's members by their logins and passwords; an organisation without its Keycloak mode has none.
+ */
+function keycloakGrant(ctx: DemoContext, org: Organization, fields: Fields, reply: FastifyReply): FastifyReply {
+  const { client_id, client_secret } = ctx.state.client;
+  if (textField(fields, 'client_id') !== client_id || (textField(fields, 'client_secret') ?? '') !== client_secret) {
+    return oauthError(reply, 'invalid_client');
+  }
+  if (tenantSettingsOf(org.host).idp?.enabled !== true) return oauthError(reply, 'unauthorized_client');
+  const username = textField(fields, 'username');
+  const password = textField(fields, 'password');
+  if (!username || password === undefined) return oauthError(reply, 'invalid_request');
+  const member = ctx.state.memberByLogin(org.host, username);
+  if (!member || member.password !== password) return oauthError(reply, 'invalid_grant');
+  if (KEYCLOAK_REFUSED_STATES.has(member.account_state)) return oauthError(reply, member.account_state);
+  const cookieMode = fields[COOKIE_MODE_FIELD] === true;
+  const issued = ctx.state.tokens.issue(org.host, member.id, cookieMode, ctx.state.tokenLifetimeSeconds);
+  const answer = { access_token: issued.access.token, token_type: 'Bearer', expires_in: issued.expiresIn };
+  reply.header('cache-control', 'no-store');
+  if (!cookieMode) return reply.send({ ...answer, refresh_token: issued.grant.refreshToken });
+  setRefreshCookie(ctx, reply, issued.grant.refreshToken);
+  return reply.send(answer);
+}
+
+/**
+ * The Keycloak mode's sign-in goes to the same token endpoint as the password grant; it is taken here, before the
+ * endpoint's own handler, which never sees a grant marked `idp`.
+ */
+function registerKeycloakGrant(app: FastifyInstance, ctx: DemoContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== TOKEN_PATH) return;
+    const fields = fieldsOf(request.body);
+    if (fields.grant_type !== 'password' || fields.idp !== true) return;
+    return keycloakGrant(ctx, ctx.orgOf(request), fields, reply);
+  });
+}
+
 /**
  * What the desktop app's "Get mobile apps" shows as a QR code: a new sign-in for the signed-in member, as a token
  * answer with the organisation's `url`. Answered as the text the code encodes.
@@ -170,8 +227,9 @@ function registerQrCodeLogin(app: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
-/** Single sign-on with its web return, and the QR code of a sign-in for another device. */
+/** Single sign-on with its web return, the Keycloak mode's grant, and the QR code of a sign-in for another device. */
 export const registerAuthFlowRoutes: RouteRegistration = (app, ctx) => {
   registerSingleSignOn(app, ctx);
+  registerKeycloakGrant(app, ctx);
   registerQrCodeLogin(app, ctx);
 };

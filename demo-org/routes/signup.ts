@@ -1,15 +1,20 @@
 import { ApiError, type RouteRegistration } from '../context';
 import { loadSeed, type Organization } from '../seed';
 
+interface DemoTenantSettings {
+  idp?: { enabled: boolean };
+  [field: string]: unknown;
+}
+
 /**
- * The public sign-in settings of each organisation: Northwind also offers single sign-on, Southbank asks for the
- * stricter passwords.
+ * The public sign-in settings of each organisation: Northwind also offers single sign-on and its Keycloak server,
+ * Southbank asks for the stricter passwords.
  */
-const TENANT_SETTINGS: Record<string, unknown> = {
+const TENANT_SETTINGS: Record<string, DemoTenantSettings> = {
   'northwind.localhost': {
     login_authentication: { enabled: true },
     authentication_services: ['google', 'saml'],
-    idp: { enabled: false },
+    idp: { enabled: true },
     password_policy: { strength: 1, complexity: 'disabled' },
     cgu_client: { embedded: false, url: '' },
   },
@@ -21,6 +26,11 @@ const TENANT_SETTINGS: Record<string, unknown> = {
     cgu_client: { embedded: false, url: '' },
   },
 };
+
+/** The public sign-in settings of an organisation host. */
+export function tenantSettingsOf(host: string): DemoTenantSettings {
+  return TENANT_SETTINGS[host] ?? { login_authentication: { enabled: true } };
+}
 
 /**
  * The sign-up API, on its own host: the access-code look-up and the organisations of a login. Besides, on each
@@ -69,6 +79,6 @@ export const registerSignupRoutes: RouteRegistration = (app, ctx) => {
 
   app.get('/api/v1/public/settings', (request) => {
     const org = ctx.orgOf(request);
-    return { data: TENANT_SETTINGS[org.host] ?? { login_authentication: { enabled: true } } };
+    return { data: tenantSettingsOf(org.host) };
   });
 };

@@ -5,6 +5,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import { hapticError } from '@/core/native/hapticError';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import {
   currentUserHandler,
@@ -16,11 +17,10 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { hapticError } from '@/auth/native/hapticError';
 import { ExpiredPasswordRoute } from '@/auth/screens/ExpiredPasswordRoute';
 import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 
-vi.mock('@/auth/native/hapticError', () => ({ hapticError: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/core/native/hapticError', () => ({ hapticError: vi.fn(() => Promise.resolve()) }));
 
 startMswServer();
 

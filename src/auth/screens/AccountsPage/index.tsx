@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import type { RememberedAccount } from '@/core/accounts/rememberedAccountSchema';
+import { useSwitchAccount } from '@/core/accounts/useSwitchAccount';
 import { authManager } from '@/core/auth/authManager';
 import { useAuth } from '@/core/auth/useAuth';
 import { logger } from '@/core/logger/logger';
@@ -19,7 +20,6 @@ import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { useRememberedAccounts } from '@/auth/hooks/useRememberedAccounts';
-import { useSwitchAccount } from '@/auth/hooks/useSwitchAccount';
 import { readFrom } from '@/auth/lib/authLocationState';
 import { AccountListItem } from '@/auth/screens/AccountsPage/AccountListItem';
 

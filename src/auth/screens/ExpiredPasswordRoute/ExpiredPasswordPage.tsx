@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { type To, useNavigate } from 'react-router';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
 import { HelpButton } from '@/auth/components/HelpButton';
@@ -14,7 +15,6 @@ import { PasswordField } from '@/auth/components/PasswordField';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { FieldMessages } from '@/auth/screens/ExpiredPasswordRoute/FieldMessages';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
-import { hapticError } from '@/auth/native/hapticError';
 import {
   type FieldErrors,
   getPasswordPolicy,

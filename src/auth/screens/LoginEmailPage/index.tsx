@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { organizationLookupApi } from '@/auth/api/organizationLookupApi';
 import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
@@ -14,7 +15,6 @@ import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { passwordStepState, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';
 import { organizationChoice } from '@/auth/lib/organizationChoice';
-import { hapticError } from '@/auth/native/hapticError';
 import { OrganizationChoiceDialog } from '@/auth/screens/LoginEmailPage/OrganizationChoiceDialog';
 import type { OrganizationRef } from '@/auth/types';
 

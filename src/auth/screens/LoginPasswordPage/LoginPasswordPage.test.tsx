@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import type { URLOpenListenerEvent } from '@/core/native/App';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -15,10 +16,23 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
+import { openSocialLogin } from '@/auth/native/openSocialLogin';
 import { LoginPasswordPage } from '@/auth/screens/LoginPasswordPage';
 import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
 import type { TenantSettings } from '@/auth/types';
+
+const appUrl = vi.hoisted(() => ({ open: undefined as ((event: URLOpenListenerEvent) => void) | undefined }));
+
+vi.mock('@/auth/native/openSocialLogin', () => ({ openSocialLogin: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/core/auth/useAppUrlOpen', () => ({
+  useAppUrlOpen: (handler: (event: URLOpenListenerEvent) => void) => {
+    appUrl.open = handler;
+  },
+}));
+vi.mock('@/core/auth/isAuthOrigin', () => ({
+  isAuthOrigin: (url: string) => new URL(url).origin === 'https://auth.zelnora.example',
+}));
 
 startMswServer();
 
@@ -67,6 +81,7 @@ beforeEach(async () => {
   await resetSession();
   pendingPasswordStore.getState().clear();
   vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+  vi.mocked(openSocialLogin).mockClear();
   server.use(settingsHandler());
 });
 
@@ -209,6 +224,68 @@ describe('LoginPasswordPage', () => {
       expect(screen.getByRole('alert')).toHaveTextContent('Could not sign in.');
       expect(screen.queryByLabelText('Your password')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
+    });
+  });
+
+  describe('single sign-on', () => {
+    it('offers the known services in their own order under "Sign in with", whatever the settings’ order', async () => {
+      server.use(
+        settingsHandler({
+          login_authentication: { enabled: true },
+          authentication_services: ['custom', 'facebook', 'saml', 'google'],
+          button_sso: 'Staff portal',
+        }),
+      );
+      const { user } = await renderPasswordPage();
+      const block = screen.getByRole('group', { name: 'Sign in with' });
+      expect(
+        within(block)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(['Google', 'Acme SSO', 'Staff portal']);
+
+      await user.click(screen.getByRole('button', { name: 'Acme SSO' }));
+      expect(openSocialLogin).toHaveBeenCalledWith('saml', ORG_DOMAIN);
+    });
+
+    it.each<[string, unknown, TenantSettings['authentication_services']]>([
+      ['a user-name login', { login: 'bob', organization }, ['google', 'saml']],
+      ['only services the client does not know', handOver, ['facebook']],
+      ['an empty list', handOver, []],
+    ])('shows no block for %s', async (_name, state, services) => {
+      server.use(settingsHandler({ login_authentication: { enabled: true }, authentication_services: services }));
+      await renderPasswordPage(state);
+      expect(screen.queryByText('Sign in with')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Google' })).toBeNull();
+    });
+
+    it('sends the member back to the e-mail step when a sign-on in the in-app browser fails', async () => {
+      await renderPasswordPage();
+      act(() => appUrl.open?.({ url: 'https://auth.zelnora.example/return?error=access_denied' }));
+      expect(await screen.findByText('Connection failed, please try again later')).toBeVisible();
+      expect(await findNavigation()).toEqual({ pathname: '/auth/login/email', state: handOver });
+      expect(logger.catch).toHaveBeenCalled();
+    });
+  });
+
+  describe('Keycloak mode', () => {
+    const keycloakSettings: TenantSettings = { login_authentication: { enabled: true }, idp: { enabled: true } };
+
+    it('is offered only when the organisation runs a Keycloak server', async () => {
+      await renderPasswordPage();
+      expect(screen.queryByRole('button', { name: 'Enable Keycloak mode' })).toBeNull();
+    });
+
+    it('turns the password form into the Keycloak form and back', async () => {
+      server.use(settingsHandler(keycloakSettings));
+      const { user } = await renderPasswordPage();
+      await user.click(screen.getByRole('button', { name: 'Enable Keycloak mode' }));
+      expect(screen.getByRole('form', { name: 'Keycloak' })).toBeVisible();
+      expect(screen.queryByRole('form', { name: 'Password' })).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: 'Disable Keycloak mode' }));
+      expect(screen.getByRole('form', { name: 'Password' })).toBeVisible();
+      expect(screen.queryByRole('form', { name: 'Keycloak' })).toBeNull();
     });
   });
 });

@@ -1,22 +1,28 @@
 import LockIcon from '@mui/icons-material/Lock';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { type FormEvent, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, type To } from 'react-router';
+import { isEmail } from '@/core/api/isEmail';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { getPlatform } from '@/ui/native/platform';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';
 import { SignInColumn } from '@/auth/components/SignInColumn';
+import { SsoButton } from '@/auth/components/SsoButton';
 import { emailStepState, expiredPasswordState } from '@/auth/lib/authLocationState';
 import { signInFailure, type BackToEmailMessage } from '@/auth/lib/signInFailure';
-import { hapticError } from '@/auth/native/hapticError';
+import { offeredSsoServices, type SsoService } from '@/auth/lib/socialLoginUrl';
+import { openSocialLogin } from '@/auth/native/openSocialLogin';
+import { useSsoReturn } from '@/auth/native/useSsoReturn';
 import { QrCodeLoginButton } from '@/auth/screens/QrCodeLoginPage/QrCodeLoginButton';
 import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 import type { OrganizationRef, TenantSettings } from '@/auth/types';
@@ -49,6 +55,7 @@ export function PasswordLoginForm({
   const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<FieldError>();
   const titleId = useId();
+  const ssoTitleId = useId();
 
   const backToEmailStep = (error: unknown, message: BackToEmailMessage) => {
     logger.catch(error);
@@ -58,6 +65,20 @@ export function PasswordLoginForm({
     } else {
       void navigate('/auth/login/email', { replace: true });
     }
+  };
+
+  // a sign-on made in the in-app browser comes back while this form is shown
+  useSsoReturn(organization?.domain ?? '', (error) => {
+    backToEmailStep(error, 'auth:common.cannot-connect');
+    void hapticError();
+  });
+
+  const handleSsoClick = (service: SsoService) => {
+    if (!organization) return;
+    openSocialLogin(service, organization.domain).catch((error: unknown) => {
+      logger.catch(error);
+      enqueueSnackbar(t('auth:common.cannot-connect'), { variant: 'error', preventDuplicate: true });
+    });
   };
 
   const signIn = async () => {
@@ -104,6 +125,8 @@ export function PasswordLoginForm({
   const isPasswordOffered = tenant.login_authentication?.enabled === true;
   // a browser has no scanner
   const isNative = getPlatform() !== 'web';
+  // single sign-on belongs to e-mail logins; a heading without a button under it would offer nothing
+  const ssoServices = organization && login && isEmail(login) ? offeredSsoServices(tenant.authentication_services) : [];
 
   return (
     <SignInColumn>
@@ -133,8 +156,24 @@ export function PasswordLoginForm({
           <QrCodeLoginButton />
         </>
       )}
+      {organization && ssoServices.length > 0 && (
+        <Box role="group" aria-labelledby={ssoTitleId} sx={{ display: 'contents' }}>
+          <Typography id={ssoTitleId} sx={{ fontWeight: 700 }}>
+            {t('auth:login-password-page.sign-in-with')}
+          </Typography>
+          {ssoServices.map((service) => (
+            <SsoButton
+              key={service}
+              service={service}
+              organizationTitle={organization.title}
+              customLabel={tenant.button_sso}
+              onClick={() => handleSsoClick(service)}
+            />
+          ))}
+        </Box>
+      )}
       {tenant.idp?.enabled === true && onEnableKeycloak && (
-        <Button color="warning" variant="outlined" startIcon={<LockIcon />} onClick={onEnableKeycloak}>
+        <Button color="warning" startIcon={<LockIcon />} onClick={onEnableKeycloak}>
           {/* a developer switch, deliberately not translated */}
           Enable Keycloak mode
         </Button>

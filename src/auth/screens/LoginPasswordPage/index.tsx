@@ -1,9 +1,10 @@
 import { useSnackbar } from 'notistack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { KeycloakForm } from '@/auth/components/KeycloakForm';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
 import { readAlert, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';
@@ -11,7 +12,8 @@ import { PasswordLoginForm } from '@/auth/screens/LoginPasswordPage/PasswordLogi
 
 /**
  * The second sign-in step, for the login and organisation of its location state: what the organisation's public
- * settings offer (the password form first). Without them, or without settings ever loaded, back to the e-mail step.
+ * settings offer (the password form first), or the Keycloak form while its mode is on (never remembered: off at each
+ * opening). Without them, or without settings ever loaded, back to the e-mail step.
  */
 export function LoginPasswordPage() {
   const { t } = useTranslation(['auth']);
@@ -21,6 +23,7 @@ export function LoginPasswordPage() {
   const login = readLogin(state);
   const organization = readOrganization(state);
   const settings = useTenantSettings(organization?.domain);
+  const [isKeycloakMode, setKeycloakMode] = useState(false);
   const cannotStart = !login || !organization || (settings.error !== undefined && settings.data === undefined);
 
   useEffect(() => {
@@ -36,6 +39,8 @@ export function LoginPasswordPage() {
     <AuthPageLayout title={t('auth:login-password-page.title')} hasBack>
       {!tenant ? (
         <CenteredSpinner />
+      ) : isKeycloakMode ? (
+        <KeycloakForm tenant={tenant} organization={organization} onExitKeycloak={() => setKeycloakMode(false)} />
       ) : (
         <PasswordLoginForm
           login={login}
@@ -43,6 +48,7 @@ export function LoginPasswordPage() {
           from={readFrom(state)}
           alert={readAlert(state)}
           tenant={tenant}
+          onEnableKeycloak={() => setKeycloakMode(true)}
         />
       )}
     </AuthPageLayout>

@@ -5,10 +5,32 @@ import { useLocation, useNavigate, type To } from 'react-router';
 import type { RememberedAccount } from '@/core/accounts/rememberedAccountSchema';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
-import { useNetworkStatus } from '@/auth/hooks/useNetworkStatus';
-import { passwordStepState, toAuthLocationState } from '@/auth/lib/authLocationState';
+import { useNetworkStatus } from '@/core/network/useNetworkStatus';
 
 export type SwitchAccount = (account: RememberedAccount, targetPath: To) => Promise<void>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The state of the password page for an account whose session did not come back: laid over the current entry's
+ * state, with `alert` always set so that a warning of an earlier failure never survives into this one.
+ */
+function passwordPageState(
+  currentState: unknown,
+  account: RememberedAccount,
+  targetPath: To,
+  alert: boolean,
+): Record<string, unknown> {
+  return {
+    ...(isRecord(currentState) ? currentState : {}),
+    login: account.username,
+    organization: { domain: account.domain, title: account.organizationTitle },
+    from: targetPath,
+    alert,
+  };
+}
 
 /**
  * The switch to a remembered account: offline it shows "auth:common.cannot-connect" and changes nothing; otherwise it
@@ -35,13 +57,8 @@ export function useSwitchAccount(): SwitchAccount {
         void navigate(targetPath);
         return;
       }
-      const handOver = {
-        login: account.username,
-        organization: { domain: account.domain, title: account.organizationTitle },
-        from: targetPath,
-      };
       void navigate('/auth/login/password', {
-        state: { ...toAuthLocationState(currentState), ...passwordStepState(handOver, result.cause === 'error') },
+        state: passwordPageState(currentState, account, targetPath, result.cause === 'error'),
       });
     },
     [connected, currentState, enqueueSnackbar, navigate, t],

@@ -1,0 +1,123 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { orgOrigin } from '../support/env';
+import { expect, test } from '../support/test';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const SCREENSHOTS = path.join(REPO_ROOT, 'test-results/screenshots');
+const CLIENT_DIR = process.env.DEMO_CLIENT_DIR || path.join(REPO_ROOT, 'dist');
+const ORG_HOST = 'northwind.localhost';
+const ORG_ORIGIN = orgOrigin(ORG_HOST);
+const TOKEN_PATH = '/auth/oauth/v2/token';
+
+function isFile(file: string): boolean {
+  return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+/**
+ * A web sign-on comes back to the app on the organisation's own host, where a real platform serves the web app. The
+ * demo serves the client on a host of its own, so the test browser answers the organisation's page addresses
+ * (the return page and the client's files) from the build; everything else still reaches the demo organisation.
+ */
+async function serveClientOnOrganisationHost(page: Page): Promise<void> {
+  await page.route(`${ORG_ORIGIN}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = path.join(CLIENT_DIR, path.normalize(pathname));
+    if (pathname === '/social/login' && route.request().resourceType() === 'document') {
+      await route.fulfill({ path: path.join(CLIENT_DIR, 'index.html') });
+    } else if (file.startsWith(`${CLIENT_DIR}${path.sep}`) && isFile(file)) {
+      await route.fulfill({ path: file });
+    } else {
+      await route.fallback();
+    }
+  });
+}
+
+async function openPasswordPage(page: Page, login: string): Promise<void> {
+  await page.goto('/auth/login/email');
+  await page.getByLabel('Enter you email or username').fill(login);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/auth\/login\/password$/);
+}
+
+test('the password page offers Northwind’s sign-on services, and its SAML service signs the member in', async ({
+  page,
+  demoOrg,
+}) => {
+  await test.step('the password page shows the single sign-on block, its buttons in the client’s order', async () => {
+    await openPasswordPage(page, 'bob@northwind.example');
+    const block = page.getByRole('group', { name: 'Sign in with' });
+    await expect(block.getByRole('button')).toHaveText(['Google', 'Northwind Traders SSO']);
+    await expect(page.getByRole('button', { name: 'Enable Keycloak mode' })).toBeVisible();
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({
+      path: path.join(SCREENSHOTS, 'auth-login-password-sso.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+  });
+
+  await test.step('the SAML button leaves the app for the organisation’s sign-on address', async () => {
+    await serveClientOnOrganisationHost(page);
+    await page.getByRole('button', { name: 'Northwind Traders SSO' }).click();
+    await expect(page.getByRole('heading', { name: 'Demo identity service' })).toBeVisible();
+    const address = new URL(page.url());
+    expect(`${address.origin}${address.pathname}`).toBe(`${ORG_ORIGIN}/social/saml/login`);
+    expect(Object.fromEntries(address.searchParams)).toEqual({ mobile: 'web', appVersion: '1' });
+  });
+
+  await test.step('the identity service vouches for Bob and the app comes back signed in', async () => {
+    await page.getByLabel('E-mail address').fill('bob@northwind.example');
+    const vouched = page.waitForResponse((response) => response.url().endsWith('/social/demo-identity'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const answer = await vouched;
+    expect(answer.status()).toBe(303);
+    // a route only sees the first address of a redirect chain, so the build would not answer the return page:
+    // open the address the redirect named (its ticket cookie is set already)
+    await page.goto(new URL(answer.headers().location ?? '', ORG_ORIGIN).href);
+    await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+    const [check] = await demoOrg.requests({ method: 'GET', path: '/social/check_path', host: ORG_HOST });
+    expect(check).toMatchObject({ status: 200 });
+    const [user] = (await demoOrg.requests({ method: 'GET', path: '/api/v1/users/default', host: ORG_HOST })).slice(-1);
+    expect(user).toMatchObject({ status: 200 });
+  });
+});
+
+test('the Keycloak mode signs in with the Keycloak form and is off again when the page is reopened', async ({
+  page,
+  demoOrg,
+}) => {
+  await test.step('the Keycloak button turns the password form into the Keycloak form', async () => {
+    await openPasswordPage(page, 'carol@northwind.example');
+    await page.getByRole('button', { name: 'Enable Keycloak mode' }).click();
+    await expect(page.getByRole('form', { name: 'Keycloak' })).toBeVisible();
+    await expect(page.getByRole('form', { name: 'Password' })).toHaveCount(0);
+    await expectNoAccessibilityViolations(page);
+    await page.screenshot({
+      path: path.join(SCREENSHOTS, 'auth-login-keycloak.png'),
+      fullPage: true,
+      animations: 'disabled',
+    });
+  });
+
+  await test.step('the Keycloak credentials open the session', async () => {
+    await page.getByLabel('Username').fill('carol@northwind.example');
+    await page.getByLabel('Your password').fill('demo-password');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page).toHaveURL(/\/menu$/);
+    const grants = await demoOrg.requests({ method: 'POST', path: TOKEN_PATH, host: ORG_HOST });
+    expect(grants.map((grant) => grant.body)).toContainEqual(
+      expect.objectContaining({ grant_type: 'password', idp: true, username: 'carol@northwind.example' }),
+    );
+  });
+
+  await test.step('reopening the password page shows the password form again', async () => {
+    await openPasswordPage(page, 'carol@northwind.example');
+    await expect(page.getByRole('form', { name: 'Password' })).toBeVisible();
+    await expect(page.getByLabel('Your password')).toBeVisible();
+    await expect(page.getByRole('form', { name: 'Keycloak' })).toHaveCount(0);
+  });
+});

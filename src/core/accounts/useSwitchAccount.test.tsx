@@ -1,0 +1,71 @@
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Route, Routes, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RememberedAccount } from '@/core/accounts/rememberedAccountSchema';
+import { useSwitchAccount } from '@/core/accounts/useSwitchAccount';
+import { resetSession, server, startMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const cookieMode = vi.hoisted(() => ({ isOn: true }));
+vi.mock('@/core/auth/cookieMode', () => ({ isCookieMode: () => cookieMode.isOn }));
+
+startMswServer();
+
+const dave: RememberedAccount = {
+  userId: 'u-dave',
+  domain: 'globex.example.com',
+  organizationTitle: 'Globex',
+  username: 'dave@consultants.test',
+  updatedAt: 0,
+};
+
+function SwitchButton() {
+  const switchAccount = useSwitchAccount();
+  return (
+    <button type="button" onClick={() => void switchAccount(dave, '/chat/7')}>
+      switch
+    </button>
+  );
+}
+
+function PasswordPageProbe() {
+  return <output data-testid="state">{JSON.stringify(useLocation().state)}</output>;
+}
+
+beforeEach(async () => {
+  await resetSession();
+  server.use(
+    http.post('https://globex.example.com/auth/oauth/v2/token', () =>
+      HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
+    ),
+  );
+});
+
+describe('useSwitchAccount', () => {
+  it.each<[string, boolean, boolean]>([
+    ['a refused refresh, with the warning', true, true],
+    ['no stored refresh token, without the warning of an earlier failure', false, false],
+  ])('after %s, hands the password page the account over the current state', async (_name, isCookie, alert) => {
+    cookieMode.isOn = isCookie;
+    const { user } = await renderWithProviders(
+      <Routes>
+        <Route path="/auth/accounts" element={<SwitchButton />} />
+        <Route path="/auth/login/password" element={<PasswordPageProbe />} />
+      </Routes>,
+      {
+        initialEntries: [{ pathname: '/auth/accounts', state: { invitation: 'kept', alert: true, from: '/old' } }],
+        namespaces: ['auth'],
+      },
+    );
+    await user.click(screen.getByRole('button', { name: 'switch' }));
+    const state = JSON.parse((await screen.findByTestId('state')).textContent ?? 'null') as unknown;
+    expect(state).toEqual({
+      invitation: 'kept',
+      login: 'dave@consultants.test',
+      organization: { domain: 'globex.example.com', title: 'Globex' },
+      from: '/chat/7',
+      alert,
+    });
+  });
+});
