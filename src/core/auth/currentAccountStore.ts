@@ -7,7 +7,10 @@ interface CurrentAccountState {
   account: CurrentAccount | null;
 }
 
-const currentAccountSchema = z.object({ domain: z.string().check(z.minLength(1)), userId: z.string().check(z.minLength(1)) });
+const currentAccountSchema = z.object({
+  domain: z.string().check(z.minLength(1)),
+  userId: z.string().check(z.minLength(1)),
+});
 
 // Host and user id only, nothing secret: local storage is fine here, and it survives a reload.
 const store = createStore<CurrentAccountState>()(
