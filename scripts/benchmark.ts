@@ -1,6 +1,7 @@
 /**
  * Builds the client, loads its first screens in Chromium on a slowed CPU and network, and reports how long they take
- * and what they download: `npm run benchmark [-- --runs N]`. Writes bench-results/benchmark.json.
+ * and what they download; then times in Node the work that no screen of the build shows yet (the chat's message
+ * pages): `npm run benchmark [-- --runs N]`. Writes bench-results/benchmark.json.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -8,9 +9,11 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { signInWithRefreshCookie } from '../e2e/app/session';
 import { type BuildFile, findLocaleChunks, readBuildFiles, readLanguages } from './benchmark/buildFiles';
+import type * as ChatFigures from './benchmark/chatFigures';
+import type { ComputeFigure } from './benchmark/chatFigures';
 import { startStaticServer } from './benchmark/staticServer';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
@@ -82,10 +85,20 @@ interface DemoOrg {
   readonly clientPort: number;
   readonly controlPort: number;
   readonly controlToken: string;
+  readonly state: { readonly client: { readonly client_id: string; readonly client_secret: string } };
   close(): Promise<void> | void;
 }
 
-async function startDemoOrg(clientDir: string): Promise<DemoOrg> {
+interface DemoOrgOptions {
+  readonly scheme?: 'https' | 'http';
+  readonly orgPort?: number;
+  /** 0 serves no client. */
+  readonly clientPort?: number;
+  readonly controlPort?: number;
+  readonly clientDir?: string;
+}
+
+async function startDemoOrg(options: DemoOrgOptions): Promise<DemoOrg> {
   const serverPath = resolve(projectRoot, 'demo-org/server.ts');
   if (!existsSync(serverPath)) throw new Error(`A figure needs the demo organisation, but ${serverPath} is missing`);
   // loaded only when a figure needs it, so the benchmark runs without the demo organisation's dependencies
@@ -93,7 +106,7 @@ async function startDemoOrg(clientDir: string): Promise<DemoOrg> {
     startDemoOrg?: (options: object) => Promise<DemoOrg>;
   };
   if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
-  return demoModule.startDemoOrg({ clientDir, controlPort: 0 });
+  return demoModule.startDemoOrg(options);
 }
 
 // a production build talks to the demo organisation over https with its self-signed certificate
@@ -192,8 +205,66 @@ async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, r
 
 type FigureResult = Awaited<ReturnType<typeof measureFigure>>;
 
+/** Milliseconds to the microsecond. */
+const toMicroseconds = (ms: number) => Math.round(ms * 1000) / 1000;
+
+async function measureComputeFigure(figure: ComputeFigure, demoOrg: DemoOrg | undefined) {
+  const samples = await figure.measure(demoOrg && { orgPort: demoOrg.orgPort, client: demoOrg.state.client });
+  return {
+    name: figure.name,
+    sample: figure.sample,
+    samples: samples.length,
+    medianMs: toMicroseconds(median(samples)),
+    minMs: toMicroseconds(Math.min(...samples)),
+    maxMs: toMicroseconds(Math.max(...samples)),
+  };
+}
+
+type ComputeFigureResult = Awaited<ReturnType<typeof measureComputeFigure>>;
+
+/**
+ * Times the figures of scripts/benchmark/chatFigures.ts in Node. The application's modules read Vite's aliases and
+ * build settings, so Vite's server-side loader serves them; the demo organisation runs on plain http and free
+ * ports, apart from the one the browser figures use.
+ */
+async function measureComputeFigures(): Promise<ComputeFigureResult[]> {
+  const vite = await createServer({
+    root: projectRoot,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  let demoOrg: DemoOrg | undefined;
+  try {
+    const { CHAT_FIGURES } = (await vite.ssrLoadModule(
+      resolve(projectRoot, 'scripts/benchmark/chatFigures.ts'),
+    )) as typeof ChatFigures;
+    const results: ComputeFigureResult[] = [];
+    for (const figure of CHAT_FIGURES) {
+      if (figure.needsDemoOrg) {
+        demoOrg ??= await startDemoOrg({ scheme: 'http', orgPort: 0, clientPort: 0, controlPort: 0 });
+      }
+      console.log(`Measuring "${figure.name}" in Node …`);
+      results.push(await measureComputeFigure(figure, demoOrg));
+    }
+    return results;
+  } finally {
+    await vite.close();
+    await demoOrg?.close();
+  }
+}
+
+function printRows(rows: readonly string[][]): void {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  for (const row of rows) {
+    console.log(
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('  '),
+    );
+  }
+}
+
 function printTable(figures: readonly FigureResult[], files: readonly BuildFile[], runs: number, version: string) {
-  const rows = [
+  printRows([
     ['figure', 'median ms', 'min ms', 'max ms', 'JS gz kB', 'CSS gz kB'],
     ...figures.map((f) => [
       f.name,
@@ -204,13 +275,7 @@ function printTable(figures: readonly FigureResult[], files: readonly BuildFile[
       kB(f.firstScreen.cssGzipBytes),
     ]),
     ['whole build', '', '', '', kB(gzipTotal(files, 'js')), kB(gzipTotal(files, 'css'))],
-  ];
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('  '),
-    );
-  }
+  ]);
   console.log(
     `\n${runs} runs each, Chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latencyMs} ms latency, ` +
       `${NETWORK.downloadKbitPerS} kbit/s down, ${NETWORK.uploadKbitPerS} kbit/s up; kB = 1000 bytes gzipped`,
@@ -219,6 +284,15 @@ function printTable(figures: readonly FigureResult[], files: readonly BuildFile[
     const chunks = f.firstScreen.localeChunks.map((chunk) => chunk.source ?? chunk.file);
     console.log(`locale chunks of "${f.name}": ${chunks.length > 0 ? chunks.join(', ') : 'none'}`);
   }
+}
+
+function printComputeTable(figures: readonly ComputeFigureResult[]) {
+  printRows([
+    ['Node figure', 'median ms', 'min ms', 'max ms', 'samples'],
+    ...figures.map((f) => [f.name, f.medianMs.toFixed(3), f.minMs.toFixed(3), f.maxMs.toFixed(3), String(f.samples)]),
+  ]);
+  console.log('');
+  for (const f of figures) console.log(`"${f.name}": one sample is ${f.sample}`);
 }
 
 async function main(): Promise<void> {
@@ -235,12 +309,13 @@ async function main(): Promise<void> {
   try {
     const figures: FigureResult[] = [];
     for (const figure of FIGURES) {
-      if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg(outDir);
+      if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
       const env =
         demoOrg && figure.needsDemoOrg ? { origin: demoClientOrigin(demoOrg), demoOrg } : { origin: server.origin };
       console.log(`Measuring "${figure.name}" (${runs} runs) …`);
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
+    const computeFigures = await measureComputeFigures();
 
     const report = {
       date: new Date().toISOString(),
@@ -250,11 +325,14 @@ async function main(): Promise<void> {
       network: NETWORK,
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
+      computeFigures,
     };
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(resolve(resultsDir, 'benchmark.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log('');
     printTable(figures, files, runs, report.chromium);
+    console.log('');
+    printComputeTable(computeFigures);
     console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);
   } finally {
     await browser.close();

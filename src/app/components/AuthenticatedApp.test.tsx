@@ -1,21 +1,38 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { SWRConfig } from 'swr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
+import type * as TabsModule from '@/app/lib/tabs';
+import type { TabId } from '@/app/lib/tabs';
 import { Link } from '@/ui/components/Link';
 import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
+import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/chat/lib/testFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { logger } from '@/core/logger/logger';
+import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { makeOrganization, makeUser } from '@/core/user/testFixtures';
-import { resetSession, startMswServer } from '@/test/msw';
+import { orgApi, requestsTo, resetSession, startMswServer } from '@/test/msw';
+
+// The route table has screens for no section yet, so no app gets a tab; a test may route sections here to see
+// the tabs the shell gives them once they are routed.
+const routing = vi.hoisted(() => ({ sections: undefined as ReadonlySet<string> | undefined }));
+vi.mock('@/app/lib/tabs', async (importOriginal) => {
+  const tabs = await importOriginal<typeof TabsModule>();
+  return {
+    ...tabs,
+    tabIds: (order: readonly unknown[], isEnabled: (id: unknown) => boolean) =>
+      tabs.tabIds(order, isEnabled, (routing.sections as ReadonlySet<TabId> | undefined) ?? tabs.ROUTED_SECTIONS),
+  };
+});
 
 startMswServer();
 
 afterEach(async () => {
+  routing.sections = undefined;
   await resetSession();
   const accounts = await accountsStore.get();
   await Promise.all(accounts.map((account) => accountsStore.remove(account.domain, account.userId)));
@@ -50,6 +67,24 @@ async function renderShell(path: string, records: ShellRecords = {}) {
   );
   await screen.findByRole('navigation');
   return router;
+}
+
+const TAB_LABELS = ['Chats', 'Notifications', 'Menu'];
+
+/** A tab's label, without the badge beside it. */
+function labelOf(tab: HTMLElement): string | undefined {
+  return TAB_LABELS.find((label) => within(tab).queryByText(label));
+}
+
+/** What the tab labelled `label` shows besides its label: the badge's text, '' without a badge. */
+function badgeOf(label: string): string | undefined {
+  const tab = screen.getAllByRole('link').find((link) => labelOf(link) === label);
+  return tab?.textContent?.replace(label, '');
+}
+
+/** Hands an event to the shell as the real-time client does with a published message. */
+function deliver(event: RealtimeEvent): void {
+  act(() => realtimeClient.dispatchEvent('message', event));
 }
 
 // the shell is reached through its layout, as the route table reaches it
@@ -90,6 +125,50 @@ describe('AuthenticatedApp', () => {
     });
     const activeTab = screen.getByRole('link', { name: 'Menu' }).firstElementChild as HTMLElement;
     expect(getComputedStyle(activeTab).color).toBe(expected);
+  });
+
+  it('connects the real-time client for the member and, once connected, joins their channels and rooms', async () => {
+    await renderShell('/menu', {
+      user: makeUser({ id: 'u-alice' }),
+      organization: makeOrganization({ vendor: 'acme' }),
+      chatRooms: [makeChatRoom({ id: 'r2' }), makeChatRoom({ id: 'r1' })],
+    });
+    await vi.waitFor(() => expect(realtimeClient.connect).toHaveBeenCalledWith('access-1', 'acme.example.com'));
+    const subscribe = vi.spyOn(realtimeClient, 'subscribe').mockImplementation(() => undefined);
+    vi.spyOn(realtimeClient, 'isConnected').mockReturnValue(true);
+
+    act(() => realtimeClient.dispatchEvent('connected', undefined));
+
+    await vi.waitFor(() =>
+      expect(subscribe.mock.calls).toEqual([[['$acme', '$acme_u-alice', '$acme_room_r1', '$acme_room_r2']]]),
+    );
+  });
+
+  it('badges the Chat tab with the rooms holding unread messages and the Notifications tab with the count, and follows the server', async () => {
+    routing.sections = new Set(['chat', 'notifications', 'menu']);
+    const bob = makeRoomUser('u-bob');
+    const markedUnread = { id: 'u-alice', mark_as_unread: true, mark_as_unread_mtimestamp: 500 };
+    await renderShell('/menu', {
+      organization: makeOrganization({ mobile: { navbar_order: ['chat'] } }),
+      chatRooms: [
+        makeChatRoom({ id: 'r1', user_context: { unreadcount: 3 } }),
+        makeChatRoom({ id: 'r2', user_context: { unreadcount: 0 } }),
+        makeChatRoom({ id: 'r3', user_context: { unreadcount: 1 } }),
+        makeChatRoom({ id: 'r4', user_context: { unreadcount: 0 }, read: [markedUnread] }),
+      ],
+      notificationsCount: 5,
+    });
+    expect(screen.getAllByRole('link').map(labelOf)).toEqual(['Chats', 'Notifications', 'Menu']);
+    await vi.waitFor(() => expect([badgeOf('Chats'), badgeOf('Notifications')]).toEqual(['2', '5']));
+
+    const message = makeChatMessage({ id: 'm-new', room: 'r2', user: bob, mtimestamp: 9_000 });
+    deliver({ event: 'chat_message', api: { data: message }, doer: 'u-bob' });
+    deliver({ event: 'notifications_count', api: { count: 0 }, doer: 'u-bob' });
+
+    await vi.waitFor(() => expect([badgeOf('Chats'), badgeOf('Notifications')]).toEqual(['3', '']));
+    // both came from the events: neither the rooms nor the count were asked for again
+    expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1);
+    expect(requestsTo(orgApi('notifications/count'))).toHaveLength(1);
   });
 
   it('remembers the account, with the login name when the e-mail address is empty', async () => {

@@ -13,12 +13,26 @@ import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
-import { navRootIcon, navRootLabel } from '@/core/domain/navRoot';
+import { useChatRooms } from '@/chat/hooks/useChatRooms';
+import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
+import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
+import { useNotificationsCount } from '@/core/realtime/hooks/useNotificationsCount';
+import { useRealtime } from '@/core/realtime/hooks/useRealtime';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { createThemeFromColors } from '@/ui/theme/createThemeFromColors';
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
+
+const ChatIcon = navRootIcon(NavRoot.Chat);
+
+/** The Chat tab, with the number of rooms holding unread messages. */
+function ChatTabItem({ active }: { active: boolean }) {
+  const unreadRooms = useUnreadRoomsCount();
+  return (
+    <TabBarItem icon={<ChatIcon />} label={navRootLabel(NavRoot.Chat)} notifications={unreadRooms} active={active} />
+  );
+}
 
 function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry {
   const href = tabHref(id);
@@ -46,13 +60,15 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
       ),
     };
   }
+  if (id === NavRoot.Chat) return { id, href, render: (active) => <ChatTabItem active={active} /> };
   const Icon = navRootIcon(id);
   return { id, href, render: (active) => <TabBarItem icon={<Icon />} label={navRootLabel(id)} active={active} /> };
 }
 
 /**
- * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered
- * and shows the screens above the tab bar, behind an error boundary that leaves the tab bar usable.
+ * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
+ * keeps the caches live through the real-time connection (with the rooms list's channels) and shows the screens
+ * above the tab bar with its unread badges, behind an error boundary that leaves the tab bar usable.
  */
 export function AuthenticatedApp() {
   const { t } = useTranslation(['app', 'core']);
@@ -61,8 +77,9 @@ export function AuthenticatedApp() {
   const theme = useMemo(() => createThemeFromColors(user, organization), [user, organization]);
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
-  // the unread count arrives with the notifications area; until then the tab is not shown either
-  const notificationsCount = 0;
+  const { data: chatRooms } = useChatRooms();
+  useRealtime(chatRooms?.data);
+  const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
   const tabs = useMemo(
     () => tabIds(navbarOrder, isEnabled).map((id) => tabEntry(id, t, notificationsCount)),
