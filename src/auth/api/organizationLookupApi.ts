@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isValidDomain } from '@/core/api/organizationOrigin';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { normalizeLogin } from '@/core/auth/normalizeLogin';

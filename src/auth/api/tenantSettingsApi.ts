@@ -1,34 +1,31 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
 import type { TenantSettings, TenantSettingsAnswer } from '@/auth/types';
 
 // Outside input: a field of the wrong type reads as absent, so one odd field never hides the whole form.
-const flagSchema = z
-  .looseObject({ enabled: z.boolean().optional().catch(undefined) })
-  .optional()
-  .catch(undefined);
+const absentIfWrong = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+
+const flagSchema = absentIfWrong(z.looseObject({ enabled: absentIfWrong(z.boolean()) }));
 
 const tenantSettingsSchema = z.looseObject({
   login_authentication: flagSchema,
-  authentication_services: z.array(z.string()).optional().catch(undefined),
-  button_sso: z.string().optional().catch(undefined),
+  authentication_services: absentIfWrong(z.array(z.string())),
+  button_sso: absentIfWrong(z.string()),
   idp: flagSchema,
-  password_policy: z
-    .looseObject({
-      strength: z.number().optional().catch(undefined),
-      complexity: z.string().optional().catch(undefined),
-    })
-    .optional()
-    .catch(undefined),
-  cgu_client: z
-    .looseObject({
-      embedded: z.boolean().optional().catch(undefined),
-      url: z.string().optional().catch(undefined),
-    })
-    .optional()
-    .catch(undefined),
-}) satisfies z.ZodType<TenantSettings>;
+  password_policy: absentIfWrong(
+    z.looseObject({
+      strength: absentIfWrong(z.number()),
+      complexity: absentIfWrong(z.string()),
+    }),
+  ),
+  cgu_client: absentIfWrong(
+    z.looseObject({
+      embedded: absentIfWrong(z.boolean()),
+      url: absentIfWrong(z.string()),
+    }),
+  ),
+}) satisfies z.ZodMiniType<TenantSettings>;
 
 const answerSchema = z.looseObject({ data: tenantSettingsSchema });
 

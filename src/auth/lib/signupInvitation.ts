@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isValidDomain } from '@/core/api/organizationOrigin';
 
 /** An invitation as the access-code look-up answers it and as it travels in the location state. */
@@ -9,17 +9,17 @@ export interface Invitation {
   organization: { domain: string; title?: string };
 }
 
-const optionalName = z.string().optional().catch(undefined);
+const optionalName = z.catch(z.optional(z.string()), undefined);
 
 // The look-up's answer and the history state (which survives reloads) are outside input: only an invitation whose
 // organisation is a host requests may go to is taken; names of the wrong type read as absent.
 const invitationSchema = z.object({
-  id: z.union([z.string(), z.number().int().nonnegative()]).transform(String),
+  id: z.pipe(z.union([z.string(), z.int().check(z.nonnegative())]), z.transform(String)),
   firstname: optionalName,
   lastname: optionalName,
   organization: z.object({
-    domain: z.string().refine(isValidDomain),
-    title: z.string().optional().catch(undefined),
+    domain: z.string().check(z.refine(isValidDomain)),
+    title: z.catch(z.optional(z.string()), undefined),
   }),
 });
 
