@@ -1,24 +1,13 @@
 // @vitest-environment node
-import dns, { type LookupAddress, type LookupOptions } from 'node:dns';
 import http from 'node:http';
 import Centrifuge from 'centrifuge';
 import SockJS from 'sockjs-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from '../control';
 import { startDemoOrg, type DemoOrg } from '../server';
+import { loopbackDns } from '../test/loopbackDns';
 
-// Node resolves no *.localhost names here: while the tests run they go to loopback, so that every request and
-// socket (SockJS's own among them) carries the organisation's name as its Host header, as a browser's would.
-type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | LookupAddress[], family?: number) => void;
-const systemLookup = dns.lookup;
-function loopbackLookup(hostname: string, options: LookupOptions | LookupCallback, callback?: LookupCallback): void {
-  const done = typeof options === 'function' ? options : callback;
-  const wanted = typeof options === 'function' ? {} : options;
-  if (!done) throw new Error('dns.lookup without a callback');
-  if (!hostname.endsWith('.localhost')) return systemLookup(hostname, wanted, done);
-  if (wanted.all) return done(null, [{ address: '127.0.0.1', family: 4 }]);
-  done(null, '127.0.0.1', 4);
-}
+const names = loopbackDns();
 
 interface Answer {
   status: number;
@@ -57,7 +46,7 @@ describe('the real-time server over SockJS, with the real client', () => {
   const org = () => `http://northwind.localhost:${demo.orgPort}`;
 
   beforeAll(async () => {
-    (dns as { lookup: unknown }).lookup = loopbackLookup;
+    names.install();
     demo = await startDemoOrg({ scheme: 'http', orgPort: 0, clientPort: 0, controlPort: 0 });
   });
 
@@ -69,7 +58,7 @@ describe('the real-time server over SockJS, with the real client', () => {
 
   afterAll(async () => {
     await demo.close();
-    (dns as { lookup: unknown }).lookup = systemLookup;
+    names.restore();
   });
 
   async function signIn(login: string): Promise<string> {

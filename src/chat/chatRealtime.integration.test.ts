@@ -2,7 +2,6 @@
 /* eslint-disable no-restricted-imports -- the demo organisation lives in demo-org/, outside src/, which has no import alias */
 // Like the real-time client's own integration test, this file runs in Node and hands the application a page of
 // its own (the browser-like environment breaks the demo organisation's file paths).
-import dns, { type LookupAddress, type LookupOptions } from 'node:dns';
 import http from 'node:http';
 import { renderHook, type RenderHookResult } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
@@ -12,18 +11,9 @@ import { roomChannel } from '@/core/realtime/realtimeChannels';
 import { CONTROL_HEADER } from '../../demo-org/control';
 import type { RecordedRequest } from '../../demo-org/traffic';
 import { startDemoOrg, type DemoOrg } from '../../demo-org/server';
+import { loopbackDns } from '../../demo-org/test/loopbackDns';
 
-type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | LookupAddress[], family?: number) => void;
-const systemLookup = dns.lookup;
-// Node resolves no *.localhost names: they go to loopback, so every request carries the organisation's name
-function loopbackLookup(hostname: string, options: LookupOptions | LookupCallback, callback?: LookupCallback): void {
-  const done = typeof options === 'function' ? options : callback;
-  const wanted = typeof options === 'function' ? {} : options;
-  if (!done) throw new Error('dns.lookup without a callback');
-  if (!hostname.endsWith('.localhost')) return systemLookup(hostname, wanted, done);
-  if (wanted.all) done(null, [{ address: '127.0.0.1', family: 4 }]);
-  else done(null, '127.0.0.1', 4);
-}
+const names = loopbackDns();
 
 // The page both members' applications run in, in place before any module of theirs loads: its address (the
 // development server's, which the organisations let call them), its document for the rendered hooks, and its
@@ -111,7 +101,7 @@ describe('chat messages and rooms between two members, through the demo real-tim
   const domain = () => `${ORG_HOST}:${demo.orgPort}`;
 
   beforeAll(async () => {
-    (dns as { lookup: unknown }).lookup = loopbackLookup;
+    names.install();
     demo = await startDemoOrg({ scheme: 'http', orgPort: 0, clientPort: 0, controlPort: 0 });
   });
 
@@ -125,7 +115,7 @@ describe('chat messages and rooms between two members, through the demo real-tim
 
   afterAll(async () => {
     await demo.close();
-    (dns as { lookup: unknown }).lookup = systemLookup;
+    names.restore();
     const globals = globalThis as { window?: unknown; document?: unknown; XMLHttpRequest?: unknown };
     delete globals.window;
     delete globals.document;

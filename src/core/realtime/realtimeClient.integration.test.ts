@@ -2,7 +2,6 @@
 /* eslint-disable no-restricted-imports -- the demo organisation lives in demo-org/, outside src/, which has no import alias */
 // The browser-like environment has Vite rewrite `new URL('…', import.meta.url)` into page addresses, which breaks
 // the demo organisation's own file paths; so this file runs in Node and hands the application a page of its own.
-import dns, { type LookupAddress, type LookupOptions } from 'node:dns';
 import http from 'node:http';
 import Centrifuge from 'centrifuge';
 import type { FastifyInstance } from 'fastify';
@@ -18,27 +17,9 @@ import { organizationChannel, roomChannel, userChannel } from '../../../demo-org
 import { DEFAULT_CONNECTION_LIFETIME_SECONDS } from '../../../demo-org/realtime/hub';
 import type { RecordedRequest } from '../../../demo-org/traffic';
 import { createOrgApp, startDemoOrg, type DemoOrg } from '../../../demo-org/server';
+import { loopbackDns } from '../../../demo-org/test/loopbackDns';
 
-// Node resolves no *.localhost names here: while the tests run they go to loopback, so that every request and
-// socket carries the organisation's name as its Host header, as a browser's would. A test may hold the answers
-// back, which keeps a new connection in the making (the HTTP client's own stay open in between).
-type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | LookupAddress[], family?: number) => void;
-const systemLookup = dns.lookup;
-let holdingLookups = false;
-const heldLookups: Array<() => void> = [];
-function loopbackLookup(hostname: string, options: LookupOptions | LookupCallback, callback?: LookupCallback): void {
-  const done = typeof options === 'function' ? options : callback;
-  const wanted = typeof options === 'function' ? {} : options;
-  if (!done) throw new Error('dns.lookup without a callback');
-  if (!hostname.endsWith('.localhost')) return systemLookup(hostname, wanted, done);
-  const answer = () => (wanted.all ? done(null, [{ address: '127.0.0.1', family: 4 }]) : done(null, '127.0.0.1', 4));
-  if (holdingLookups) heldLookups.push(answer);
-  else answer();
-}
-function releaseLookups(): void {
-  holdingLookups = false;
-  for (const answer of heldLookups.splice(0)) answer();
-}
+const names = loopbackDns();
 
 /** Lets `ms` of real time pass: the wait of a test that something does not happen. */
 function elapse(ms: number): Promise<void> {
@@ -133,7 +114,7 @@ describe('the real-time client against the demo organisation', () => {
   }
 
   beforeAll(async () => {
-    (dns as { lookup: unknown }).lookup = loopbackLookup;
+    names.install();
     demo = await startDemoOrg({ scheme: 'http', orgPort: 0, clientPort: 0, controlPort: 0 });
     // the room's members come from the chat area, which adds its rule; here every member belongs to it
     demo.state.hub.addChannelRule((org, _member, channel) => channel === roomChannel(org, 'general'));
@@ -145,7 +126,7 @@ describe('the real-time client against the demo organisation', () => {
   });
 
   afterEach(() => {
-    releaseLookups();
+    names.release();
     for (const { client } of observed.splice(0)) client.disconnect();
     for (const client of rawClients.splice(0)) client.disconnect();
     oauthSession.clearState();
@@ -157,7 +138,7 @@ describe('the real-time client against the demo organisation', () => {
   afterAll(async () => {
     await orgApp.close();
     await demo.close();
-    (dns as { lookup: unknown }).lookup = systemLookup;
+    names.restore();
     const globals = globalThis as { window?: unknown; XMLHttpRequest?: unknown };
     delete globals.window;
     delete globals.XMLHttpRequest;
@@ -380,13 +361,13 @@ describe('the real-time client against the demo organisation', () => {
     it('when its retry was opening a connection', async () => {
       const alice = await connectAlice();
       const { reopen } = await closeOrganizations(alice);
-      holdingLookups = true;
+      names.hold();
       await reopen();
       // waits for the client's retry (1 to 2 s after the loss) to start its connection, held at the name lookup
-      await expect.poll(() => heldLookups.length, { timeout: 5_000 }).toBeGreaterThan(0);
+      await expect.poll(() => names.heldCount(), { timeout: 5_000 }).toBeGreaterThan(0);
 
       alice.client.disconnect();
-      releaseLookups();
+      names.release();
       // waits for the connection the retry had under way to have had the time to open
       await elapse(1_000);
       expect(demo.state.hub.connectedUsers()).toEqual([]);
