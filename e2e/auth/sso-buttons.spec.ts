@@ -1,40 +1,16 @@
-import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { orgOrigin } from '../support/env';
+import { serveClientOnOrganisationHost } from '../support/serveClientOnOrganisationHost';
 import { expect, test } from '../support/test';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCREENSHOTS = path.join(REPO_ROOT, 'test-results/screenshots');
-const CLIENT_DIR = process.env.DEMO_CLIENT_DIR || path.join(REPO_ROOT, 'dist');
 const ORG_HOST = 'northwind.localhost';
 const ORG_ORIGIN = orgOrigin(ORG_HOST);
 const TOKEN_PATH = '/auth/oauth/v2/token';
-
-function isFile(file: string): boolean {
-  return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
-}
-
-/**
- * A web sign-on comes back to the app on the organisation's own host, where a real platform serves the web app. The
- * demo serves the client on a host of its own, so the test browser answers the organisation's page addresses
- * (the return page and the client's files) from the build; everything else still reaches the demo organisation.
- */
-async function serveClientOnOrganisationHost(page: Page): Promise<void> {
-  await page.route(`${ORG_ORIGIN}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(CLIENT_DIR, path.normalize(pathname));
-    if (pathname === '/social/login' && route.request().resourceType() === 'document') {
-      await route.fulfill({ path: path.join(CLIENT_DIR, 'index.html') });
-    } else if (file.startsWith(`${CLIENT_DIR}${path.sep}`) && isFile(file)) {
-      await route.fulfill({ path: file });
-    } else {
-      await route.fallback();
-    }
-  });
-}
 
 async function openPasswordPage(page: Page, login: string): Promise<void> {
   await page.goto('/auth/login/email');
@@ -61,7 +37,7 @@ test('the password page offers Northwind’s sign-on services, and its SAML serv
   });
 
   await test.step('the SAML button leaves the app for the organisation’s sign-on address', async () => {
-    await serveClientOnOrganisationHost(page);
+    await serveClientOnOrganisationHost(page, ORG_HOST);
     await page.getByRole('button', { name: 'Northwind Traders SSO' }).click();
     await expect(page.getByRole('heading', { name: 'Demo identity service' })).toBeVisible();
     const address = new URL(page.url());

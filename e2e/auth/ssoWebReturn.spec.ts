@@ -1,41 +1,13 @@
-import { statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { orgOrigin } from '../support/env';
+import { serveClientOnOrganisationHost } from '../support/serveClientOnOrganisationHost';
 import { expect, test } from '../support/test';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const CLIENT_DIR = process.env.DEMO_CLIENT_DIR || path.join(REPO_ROOT, 'dist');
 const ORG_HOST = 'northwind.localhost';
 const ORG_ORIGIN = orgOrigin(ORG_HOST);
 
-function isFile(file: string): boolean {
-  return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
-}
-
-/**
- * A web sign-on comes back to the app on the organisation's own host, where a real platform serves the web app. The
- * demo serves the client on a host of its own, so the test browser answers the organisation's page addresses
- * (the return page and the client's files) from the build; everything else still reaches the demo organisation.
- */
-async function serveClientOnOrganisationHost(page: Page): Promise<void> {
-  await page.route(`${ORG_ORIGIN}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(CLIENT_DIR, path.normalize(pathname));
-    if (pathname === '/social/login' && route.request().resourceType() === 'document') {
-      await route.fulfill({ path: path.join(CLIENT_DIR, 'index.html') });
-    } else if (file.startsWith(`${CLIENT_DIR}${path.sep}`) && isFile(file)) {
-      await route.fulfill({ path: file });
-    } else {
-      await route.fallback();
-    }
-  });
-}
-
 test('a web sign-on leaves the app, comes back to /social/login and opens the session', async ({ page, demoOrg }) => {
-  await serveClientOnOrganisationHost(page);
+  await serveClientOnOrganisationHost(page, ORG_HOST);
 
   await test.step('the sign-on address of a service shows the identity service', async () => {
     await page.goto(`${ORG_ORIGIN}/social/redirect/google?mobile=web&appVersion=1`);
@@ -68,7 +40,7 @@ test('a web sign-on leaves the app, comes back to /social/login and opens the se
 });
 
 test('a failed web return lands on the landing screen with a message', async ({ page }) => {
-  await serveClientOnOrganisationHost(page);
+  await serveClientOnOrganisationHost(page, ORG_HOST);
 
   await test.step('opening the return page without a sign-on fails', async () => {
     await page.goto(`${ORG_ORIGIN}/social/login`);
