@@ -1,4 +1,4 @@
-import Centrifuge from 'centrifuge';
+import type Centrifuge from 'centrifuge';
 import { logger } from '@/core/logger/logger';
 import { getRealtimeAuthHeaders, getRealtimeConfig } from '@/core/realtime/realtimeConfig';
 
@@ -87,6 +87,23 @@ function refreshingWhile(options: Centrifuge.Options, isCurrent: () => boolean):
   };
 }
 
+let centrifugeLoad: Promise<typeof Centrifuge> | undefined;
+
+/**
+ * The publish/subscribe client's library, loaded with the first `connect` rather than with the application. Every
+ * caller shares the one load; a failed one is forgotten, so the next `connect` tries again.
+ */
+function loadCentrifuge(): Promise<typeof Centrifuge> {
+  centrifugeLoad ??= import('centrifuge').then(
+    (module) => module.default,
+    (error: unknown) => {
+      centrifugeLoad = undefined;
+      throw error;
+    },
+  );
+  return centrifugeLoad;
+}
+
 /** The one connection to the organisation's real-time server: channels, presence, and the published messages. */
 export class RealtimeClient {
   static readonly EMPTY_PRESENCES = EMPTY_PRESENCES;
@@ -115,17 +132,19 @@ export class RealtimeClient {
   }
 
   /**
-   * Disconnects, fetches the credentials and connects; resolves at the first connection, or when overtaken
-   * by `disconnect` or another `connect`. Rejects when the credentials cannot be had, the client refuses them,
-   * or the server refuses the connection for good before it was ever connected.
+   * Disconnects, fetches the credentials (and, the first time, the client's libraries) and connects; resolves at
+   * the first connection, or when overtaken by `disconnect` or another `connect`. Rejects when the credentials or
+   * the libraries cannot be had, the client refuses them, or the server refuses the connection for good before it
+   * was ever connected.
    */
   async connect(accessToken: string, domain: string): Promise<void> {
     this.disconnect();
     const call = ++this.connectCalls;
     this.setStatus('connecting');
     let options: Centrifuge.Options;
+    let CentrifugeClient: typeof Centrifuge;
     try {
-      options = await getRealtimeConfig(accessToken, domain);
+      [options, CentrifugeClient] = await Promise.all([getRealtimeConfig(accessToken, domain), loadCentrifuge()]);
     } catch (error) {
       if (this.isCurrentCall(call)) this.setStatus('idle');
       throw error;
@@ -133,7 +152,7 @@ export class RealtimeClient {
     if (!this.isCurrentCall(call)) return;
     let client: Centrifuge;
     try {
-      client = new Centrifuge(refreshingWhile(options, () => this.binding?.client === client));
+      client = new CentrifugeClient(refreshingWhile(options, () => this.binding?.client === client));
     } catch (error) {
       // its constructor throws plain strings naming the missing option
       this.setStatus('idle');

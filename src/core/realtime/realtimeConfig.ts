@@ -1,5 +1,5 @@
 import type Centrifuge from 'centrifuge';
-import SockJS from 'sockjs-client';
+import type SockJS from 'sockjs-client';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
@@ -61,6 +61,24 @@ export async function getRealtimeAuthHeaders(accessToken: string): Promise<{ aut
   return { authHeaders: await apiHeaders(accessToken) };
 }
 
+let sockJSLoad: Promise<typeof SockJS> | undefined;
+
+/**
+ * The SockJS transport, loaded with the first connection rather than with the application. Every caller shares
+ * the one load, so that two connections begun at once get the same module (under a test's module mock, two
+ * loads at once may not); a failed load is forgotten, so the next connection tries again.
+ */
+function loadSockJS(): Promise<typeof SockJS> {
+  sockJSLoad ??= import('sockjs-client').then(
+    (module) => module.default,
+    (error: unknown) => {
+      sockJSLoad = undefined;
+      throw error;
+    },
+  );
+  return sockJSLoad;
+}
+
 /** POSTs the refresh endpoint and hands its answer (the new credentials themselves) to the client. */
 function refreshCredentials(refreshEndpoint: string, callback: Centrifuge.Callback<Centrifuge.RefreshData>): void {
   apiRequest<unknown>(refreshEndpoint, { method: 'POST' })
@@ -78,11 +96,16 @@ function refreshCredentials(refreshEndpoint: string, callback: Centrifuge.Callba
 
 /**
  * The publish/subscribe client's configuration for the session's organisation: credentials from rt/token and
- * the authorisation headers, fetched together. Rejects when either fails or the server address is refused.
+ * the authorisation headers, fetched together with the SockJS transport. Rejects when any of them fails or the
+ * server address is refused.
  */
 export async function getRealtimeConfig(accessToken: string, domain: string): Promise<Centrifuge.Options> {
   const apiBase = `${organizationOrigin(domain)}/api/v1`;
-  const [credentials, { authHeaders }] = await Promise.all([fetchRealtimeToken(), getRealtimeAuthHeaders(accessToken)]);
+  const [credentials, { authHeaders }, sockJS] = await Promise.all([
+    fetchRealtimeToken(),
+    getRealtimeAuthHeaders(accessToken),
+    loadSockJS(),
+  ]);
   const refreshEndpoint = `${apiBase}/rt/refresh`;
   const timestamp = credentials.timestamp as unknown;
   const timestampText = typeof timestamp === 'number' || typeof timestamp === 'string' ? String(timestamp) : '';
@@ -92,7 +115,7 @@ export async function getRealtimeConfig(accessToken: string, domain: string): Pr
     token: credentials.token,
     timestamp: timestampText,
     debug: config.realtimeDebugEnabled,
-    sockJS: SockJS,
+    sockJS,
     pingInterval: PING_INTERVAL_MS,
     authEndpoint: `${apiBase}/rt/auth`,
     authHeaders,
