@@ -264,6 +264,32 @@ describe('QrCodeLoginPage', () => {
     expect(document.body).not.toHaveClass(TRANSPARENT_APP_CLASS);
   });
 
+  it.each([
+    ['the camera permission is asked', 'checkPermission'],
+    ['the camera is being shown', 'hideBackground'],
+  ] as const)('starts no scan when the member leaves while %s', async (_stage, step) => {
+    let finishStep: (() => void) | undefined;
+    if (step === 'checkPermission') {
+      scanner.checkPermission.mockImplementationOnce(
+        () => new Promise((resolve) => (finishStep = () => resolve({ granted: true }))),
+      );
+    } else {
+      scanner.hideBackground.mockImplementationOnce(() => new Promise((resolve) => (finishStep = () => resolve())));
+    }
+    const { user, unmount } = await openPage();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(finishStep).toBeDefined());
+    unmount();
+    finishStep?.();
+    await waitFor(() => expect(scanner.showBackground).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(scanner.startScan).not.toHaveBeenCalled();
+    expect(document.body).not.toHaveClass(TRANSPARENT_APP_CLASS);
+    expect(scanner.showBackground.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      scanner[step].mock.invocationCallOrder.at(-1) ?? 0,
+    );
+  });
+
   it('reports a scanner that fails and restores the page', async () => {
     scanner.hideBackground.mockRejectedValueOnce(new Error('camera busy'));
     const { user } = await openPage();

@@ -68,8 +68,15 @@ export function QrCodeLoginPage() {
         enqueueSnackbar(t('core:common.camera-permission-denied'));
         return;
       }
+      // a page left while the camera was asked for must not start it behind the next page
+      if (!isMountedRef.current) return;
       setScanning(true);
       await BarcodeScanner.hideBackground();
+      // left meanwhile: the page's clean-up ran before the background was hidden, so restore it again
+      if (!isMountedRef.current) {
+        stopScanQuietly();
+        return;
+      }
       document.body.classList.add(TRANSPARENT_APP_CLASS);
       const result = await BarcodeScanner.startScan();
       // without content the scan was stopped: by the cancel button or by leaving, which restore the page themselves
