@@ -1,39 +1,13 @@
 // @vitest-environment node
-import http from 'node:http';
 import Centrifuge from 'centrifuge';
 import SockJS from 'sockjs-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from '../control';
 import { startDemoOrg, type DemoOrg } from '../server';
 import { loopbackDns } from '../test/loopbackDns';
+import { sendJson as send } from '../test/sendJson';
 
 const names = loopbackDns();
-
-interface Answer {
-  status: number;
-  body: unknown;
-}
-
-function send(url: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
-  return new Promise<Answer>((resolve, reject) => {
-    const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-    const request = http.request(
-      url,
-      {
-        method: init.method ?? 'GET',
-        headers: { ...init.headers, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
 
 interface Member {
   centrifuge: Centrifuge;

@@ -1,5 +1,6 @@
 import type Centrifuge from 'centrifuge';
 import { logger } from '@/core/logger/logger';
+import { loadOnce } from '@/core/realtime/loadOnce';
 import { getRealtimeAuthHeaders, getRealtimeConfig } from '@/core/realtime/realtimeConfig';
 
 /** The data of one published message. */
@@ -87,22 +88,8 @@ function refreshingWhile(options: Centrifuge.Options, isCurrent: () => boolean):
   };
 }
 
-let centrifugeLoad: Promise<typeof Centrifuge> | undefined;
-
-/**
- * The publish/subscribe client's library, loaded with the first `connect` rather than with the application. Every
- * caller shares the one load; a failed one is forgotten, so the next `connect` tries again.
- */
-function loadCentrifuge(): Promise<typeof Centrifuge> {
-  centrifugeLoad ??= import('centrifuge').then(
-    (module) => module.default,
-    (error: unknown) => {
-      centrifugeLoad = undefined;
-      throw error;
-    },
-  );
-  return centrifugeLoad;
-}
+/** The publish/subscribe client's library, loaded with the first `connect` rather than with the application. */
+const loadCentrifuge = loadOnce(() => import('centrifuge').then((module) => module.default));
 
 /** The one connection to the organisation's real-time server: channels, presence, and the published messages. */
 export class RealtimeClient {

@@ -2,7 +2,6 @@
 /* eslint-disable no-restricted-imports -- the demo organisation lives in demo-org/, outside src/, which has no import alias */
 // The browser-like environment has Vite rewrite `new URL('…', import.meta.url)` into page addresses, which breaks
 // the demo organisation's own file paths; so this file runs in Node and hands the application a page of its own.
-import http from 'node:http';
 import Centrifuge from 'centrifuge';
 import type { FastifyInstance } from 'fastify';
 import SockJS from 'sockjs-client';
@@ -18,6 +17,7 @@ import { DEFAULT_CONNECTION_LIFETIME_SECONDS } from '../../../demo-org/realtime/
 import type { RecordedRequest } from '../../../demo-org/traffic';
 import { createOrgApp, startDemoOrg, type DemoOrg } from '../../../demo-org/server';
 import { loopbackDns } from '../../../demo-org/test/loopbackDns';
+import { sendJson as send, type JsonAnswer } from '../../../demo-org/test/sendJson';
 
 const names = loopbackDns();
 
@@ -50,32 +50,6 @@ const ALICE_CHANNEL = userChannel(NORTHWIND, ALICE.id);
 const ROOM_CHANNEL = roomChannel(NORTHWIND, 'general');
 const CHANNELS = [ORG_CHANNEL, ALICE_CHANNEL, ROOM_CHANNEL];
 const RT = '/api/v1/rt';
-
-interface Answer {
-  status: number;
-  body: unknown;
-}
-
-function send(url: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
-  return new Promise<Answer>((resolve, reject) => {
-    const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-    const request = http.request(
-      url,
-      {
-        method: init.method ?? 'GET',
-        headers: { ...init.headers, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
 
 /** What one RealtimeClient reported, in order. */
 interface Observed {
@@ -145,7 +119,7 @@ describe('the real-time client against the demo organisation', () => {
     page.window.close();
   });
 
-  async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> {
+  async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<JsonAnswer> {
     return send(`http://127.0.0.1:${demo.controlPort}${path}`, {
       method,
       headers: { [CONTROL_HEADER]: demo.controlToken },

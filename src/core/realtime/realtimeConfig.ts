@@ -1,8 +1,8 @@
 import type Centrifuge from 'centrifuge';
-import type SockJS from 'sockjs-client';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
+import { loadOnce } from '@/core/realtime/loadOnce';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 
@@ -61,23 +61,8 @@ export async function getRealtimeAuthHeaders(accessToken: string): Promise<{ aut
   return { authHeaders: await apiHeaders(accessToken) };
 }
 
-let sockJSLoad: Promise<typeof SockJS> | undefined;
-
-/**
- * The SockJS transport, loaded with the first connection rather than with the application. Every caller shares
- * the one load, so that two connections begun at once get the same module (under a test's module mock, two
- * loads at once may not); a failed load is forgotten, so the next connection tries again.
- */
-function loadSockJS(): Promise<typeof SockJS> {
-  sockJSLoad ??= import('sockjs-client').then(
-    (module) => module.default,
-    (error: unknown) => {
-      sockJSLoad = undefined;
-      throw error;
-    },
-  );
-  return sockJSLoad;
-}
+/** The transport's library, loaded with the first connection rather than with the application. */
+const loadSockJS = loadOnce(() => import('sockjs-client').then((module) => module.default));
 
 /** POSTs the refresh endpoint and hands its answer (the new credentials themselves) to the client. */
 function refreshCredentials(refreshEndpoint: string, callback: Centrifuge.Callback<Centrifuge.RefreshData>): void {
