@@ -33,7 +33,16 @@ const layerZones = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'bench-results', 'public'],
+    ignores: [
+      'dist',
+      'dist-harness',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+      'bench-results',
+      'public',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -64,6 +64,8 @@ export interface DemoOrgOptions {
   clientDir?: string;
   /** One more origin allowed to call the organisations (besides the served client and the development server). */
   clientOrigin?: string;
+  /** A built page of components alone (the browser tests' harness), served like the client on `app.localhost:<port>`. */
+  harness?: { dir: string; port: number };
 }
 
 export interface DemoOrg {
@@ -72,6 +74,8 @@ export interface DemoOrg {
   /** 0 when no client is served. */
   clientPort: number;
   controlPort: number;
+  /** 0 when no harness is served. */
+  harnessPort: number;
   controlToken: string;
   state: DemoState;
   close(): Promise<void>;
@@ -247,6 +251,7 @@ export async function startDemoOrg(options: DemoOrgOptions = {}): Promise<DemoOr
   const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
   if (clientPortWanted !== 0) allowedOrigins.push(`${scheme}://app.localhost:${clientPortWanted}`);
   if (options.clientOrigin) allowedOrigins.push(options.clientOrigin);
+  if (options.harness) allowedOrigins.push(`${scheme}://app.localhost:${options.harness.port}`);
 
   const apps: FastifyInstance[] = [];
   const close = async () => {
@@ -266,7 +271,13 @@ export async function startDemoOrg(options: DemoOrgOptions = {}): Promise<DemoOr
       apps.push(clientApp);
       clientPort = await listen(clientApp, clientPortWanted, 'client');
     }
-    return { scheme, orgPort, clientPort, controlPort, controlToken, state, close };
+    let harnessPort = 0;
+    if (options.harness) {
+      const harnessApp = await createClientApp(options.harness.dir, tls);
+      apps.push(harnessApp);
+      harnessPort = await listen(harnessApp, options.harness.port, 'harness');
+    }
+    return { scheme, orgPort, clientPort, controlPort, harnessPort, controlToken, state, close };
   } catch (error) {
     await close();
     throw error;

@@ -3,6 +3,8 @@ export interface DemoOrgAddress {
   orgPort: number;
   clientPort: number;
   controlPort: number;
+  /** the harness page of shared components, on `app.localhost` */
+  harnessPort: number;
 }
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -18,6 +20,7 @@ export function demoOrgAddress(env: NodeJS.ProcessEnv = process.env): DemoOrgAdd
     orgPort: portFrom(env.DEMO_ORG_PORT, 8443),
     clientPort: portFrom(env.DEMO_CLIENT_PORT, 4443),
     controlPort: portFrom(env.DEMO_CONTROL_PORT, 8444),
+    harnessPort: portFrom(env.DEMO_HARNESS_PORT, 4445),
   };
 }
 

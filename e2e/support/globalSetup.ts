@@ -7,6 +7,9 @@ import { demoOrgAddress } from './env';
 /** Where the global setup leaves the running demo organisation for the global teardown. */
 export const RUNNING_DEMO_ORG = Symbol.for('zelnora.e2e.demoOrg');
 
+/** Where the harness build puts its page. */
+export const HARNESS_PAGE = 'e2e/harness/';
+
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Starts the demo organisation over https, serving the built client, and tells the workers its control token. */
@@ -15,7 +18,11 @@ export default async function globalSetup(): Promise<void> {
   if (!existsSync(path.join(clientDir, 'index.html'))) {
     throw new Error(`No built client in ${clientDir}: run npm run build first (or point DEMO_CLIENT_DIR at a build).`);
   }
-  const { orgPort, clientPort, controlPort } = demoOrgAddress();
+  const harnessDir = path.join(REPO_ROOT, 'dist-harness');
+  if (!existsSync(path.join(harnessDir, HARNESS_PAGE, 'index.html'))) {
+    throw new Error(`No built harness in ${harnessDir}: run npm run build:harness first.`);
+  }
+  const { orgPort, clientPort, controlPort, harnessPort } = demoOrgAddress();
   const demo = await startDemoOrg({
     scheme: 'https',
     orgPort,
@@ -23,6 +30,7 @@ export default async function globalSetup(): Promise<void> {
     controlPort,
     controlToken: process.env.DEMO_CONTROL_TOKEN || undefined,
     clientDir,
+    harness: { dir: harnessDir, port: harnessPort },
   });
   (globalThis as Record<symbol, DemoOrg | undefined>)[RUNNING_DEMO_ORG] = demo;
   // the workers start after this and inherit the environment

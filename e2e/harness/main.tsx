@@ -1,0 +1,128 @@
+// The browser tests' harness: shared components that no screen hosts yet, each on a page of its own
+// (?page=emoji, ?page=media), with the app's theme, translations and snackbars around them.
+import '@/core/i18n/i18n';
+import ButtonBase from '@mui/material/ButtonBase';
+import CssBaseline from '@mui/material/CssBaseline';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { SnackbarProvider } from 'notistack';
+import { StrictMode, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MediaType } from '@/core/domain/mediaType';
+import { EmojiImage } from '@/ui/emoji/EmojiImage';
+import { EmojiPicker } from '@/ui/emoji/EmojiPicker';
+import { EmojiPickerIcon } from '@/ui/emoji/EmojiPickerIcon';
+import { DriveMediaViewer, type DriveMediaViewerHandle } from '@/ui/media/DriveMediaViewer';
+import type { DriveMediaEntry } from '@/ui/media/drivePreviews';
+import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+import driveSeed from '../../demo-org/seed/drive/entries.json';
+
+const params = new URLSearchParams(window.location.search);
+
+function EmojiPage() {
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<string>();
+  return (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      <Typography variant="h5" component="h1">
+        Emoji picker
+      </Typography>
+      <IconButton aria-label="Open the emoji picker" onClick={() => setOpen(true)} sx={{ alignSelf: 'start' }}>
+        <EmojiPickerIcon />
+      </IconButton>
+      <Typography role="status">
+        {picked ? (
+          <>
+            Picked {picked} <EmojiImage shortname={picked} size={24} />
+          </>
+        ) : (
+          'Nothing picked'
+        )}
+      </Typography>
+      <EmojiPicker open={open} onClose={() => setOpen(false)} onEmojiPick={setPicked} autofocus />
+    </Stack>
+  );
+}
+
+interface SeededEntry {
+  id: string;
+  type: string;
+  title: string;
+  file_name?: string;
+  media_type?: string;
+  is_previewable?: boolean;
+}
+
+/** The demo organisation's seeded pictures and documents, at the addresses it serves them under. */
+function seededEntries(orgOrigin: string): DriveMediaEntry[] {
+  const seeded: readonly SeededEntry[] = driveSeed['northwind.localhost'];
+  return seeded
+    .filter((entry) => entry.type === 'drive' && (entry.media_type === 'image' || entry.media_type === 'pdf'))
+    .map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      url: `${orgOrigin}/media/files/${entry.id}/${entry.file_name ?? ''}`,
+      media_type: entry.media_type === 'image' ? MediaType.Image : MediaType.Pdf,
+      provider: 'drive',
+      is_previewable: entry.is_previewable ?? false,
+      thumbnail_url: `${orgOrigin}/media/thumbnails/${entry.id}.png`,
+    }));
+}
+
+function MediaPage() {
+  const viewerRef = useRef<DriveMediaViewerHandle>(null);
+  const entries = seededEntries(params.get('org') ?? 'https://northwind.localhost:8443');
+  return (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      <Typography variant="h5" component="h1">
+        Drive pictures
+      </Typography>
+      <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
+        {entries.map((entry) => (
+          <ButtonBase
+            key={entry.id}
+            aria-label={entry.title}
+            onClick={() => void viewerRef.current?.open(entries, entry)}
+            sx={{ width: 96, height: 96 }}
+          >
+            <img
+              src={entry.media_type === MediaType.Image ? entry.url : entry.thumbnail_url}
+              alt=""
+              width={96}
+              height={96}
+              style={{ objectFit: 'cover' }}
+            />
+          </ButtonBase>
+        ))}
+      </Stack>
+      <DriveMediaViewer ref={viewerRef} />
+    </Stack>
+  );
+}
+
+const PAGES = { emoji: EmojiPage, media: MediaPage } as const;
+
+function HarnessPage() {
+  const name = params.get('page');
+  const Page = name && name in PAGES ? PAGES[name as keyof typeof PAGES] : undefined;
+  if (!Page) return <Typography sx={{ p: 2 }}>No page {name}</Typography>;
+  return <Page />;
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The harness page has no element "root"');
+
+createRoot(container).render(
+  <StrictMode>
+    <ThemeProvider theme={defaultAppTheme}>
+      <CssBaseline />
+      <SnackbarProvider>
+        <main>
+          <HarnessPage />
+        </main>
+      </SnackbarProvider>
+    </ThemeProvider>
+  </StrictMode>,
+);
