@@ -179,6 +179,7 @@ export const registerDriveRoutes: RouteRegistration = (app, ctx) => {
     });
   });
 
+  // a picture asked for in a named size (`?size=avatar`, `lightbox`...) is served as stored: the demo keeps one size
   app.get<{ Params: { id: string; name: string }; Querystring: Record<string, unknown> }>(
     '/media/files/:id/:name',
     (request, reply) => {

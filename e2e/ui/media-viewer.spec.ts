@@ -31,6 +31,7 @@ test('a drive picture opens in the media viewer; a swipe shows the next one', as
     await page.getByRole('button', { name: 'Spring market stand' }).click();
     const picture = currentSlide.getByRole('img', { name: 'Spring market stand' });
     await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', /\/media\/files\/dn-market\/market-stand\.png\?size=lightbox$/);
     // served by the organisation and really shown
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();

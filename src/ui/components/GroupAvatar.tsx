@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Link as RouterLink } from 'react-router';
+import { pictureVariantUrl } from '@/core/domain/pictureVariantUrl';
 import { BaseAvatar, type BaseAvatarProps } from '@/ui/components/BaseAvatar';
 import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultAvatars';
 
@@ -19,10 +20,8 @@ export interface GroupAvatarProps extends Omit<BaseAvatarProps, 'src' | 'alt' | 
 
 /** A group's rounded picture, or the default group picture, optionally a link to the group. */
 export function GroupAvatar({ group, isLink = false, ...avatarProps }: GroupAvatarProps) {
-  // TODO: ask for the picture's "avatar" size once the address scheme of picture sizes is settled with the server
-  const picture = (
-    <BaseAvatar {...avatarProps} src={group.picture || DEFAULT_GROUP_AVATAR} alt={group.title} variant="rounded" />
-  );
+  const src = pictureVariantUrl(group.picture, 'avatar') || DEFAULT_GROUP_AVATAR;
+  const picture = <BaseAvatar {...avatarProps} src={src} alt={group.title} variant="rounded" />;
   if (!isLink || !group.id) return picture;
   // the app's own Link (organisation addresses) takes `to` and `sx` the same way once it exists
   return (

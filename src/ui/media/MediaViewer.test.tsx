@@ -102,7 +102,11 @@ describe('MediaViewer', () => {
 
   it('opens three pictures at the third, and going forward from it does nothing', async () => {
     const { user } = await renderViewer({ media: [picture('one'), picture('two'), picture('three')], index: 2 });
-    expect(screen.getByRole('img', { name: 'three' })).toBeInTheDocument();
+    // shown in the viewer's size of the picture
+    expect(screen.getByRole('img', { name: 'three' })).toHaveAttribute(
+      'src',
+      'https://acme.example.com/f/three.jpg?size=lightbox',
+    );
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Previous' })).toBeEnabled();
 
@@ -199,6 +203,15 @@ describe('MediaViewer sharing', () => {
     await waitFor(() => expect(Share.share).toHaveBeenCalledWith({ files: ['file:///cache/f'] }));
     expect(Filesystem.downloadFile).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://acme.example.com/f/beach.jpg?signature=s' }),
+    );
+  });
+
+  it('shares the picture itself, not the size the viewer shows', async () => {
+    const { user } = await renderViewer({ media: [picture('beach')] });
+    await user.click(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(Share.share).toHaveBeenCalled());
+    expect(Filesystem.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://acme.example.com/f/beach.jpg' }),
     );
   });
 

@@ -2,6 +2,7 @@ import type { Slide } from 'yet-another-react-lightbox';
 // the video slide type and the zoom control's render function come with the extensions' declarations
 import type {} from 'yet-another-react-lightbox/plugins/video';
 import type {} from 'yet-another-react-lightbox/plugins/zoom';
+import { pictureVariantUrl } from '@/core/domain/pictureVariantUrl';
 import type { MediaItem } from '@/ui/media/MediaItem';
 
 declare module 'yet-another-react-lightbox' {
@@ -29,7 +30,8 @@ export function isFileItem(item: MediaItem | undefined): boolean {
 
 /**
  * The slide of a viewer item: a video with its still and its MP4 form; a document's thumbnail; a picture slide
- * without picture for files and links (drawn by the file-slide extension); the picture itself otherwise.
+ * without picture for files and links (drawn by the file-slide extension); the picture in the viewer's size
+ * otherwise.
  */
 export function mediaSlide(item: MediaItem): Slide {
   switch (item.type) {
@@ -41,11 +43,12 @@ export function mediaSlide(item: MediaItem): Slide {
         item,
       };
     case 'preview':
-      return { type: 'image', src: item.thumbnail || item.src, alt: item.alt, item };
+      return { type: 'image', src: pictureVariantUrl(item.thumbnail) || item.thumbnail || '', alt: item.alt, item };
     case 'other':
     case 'url':
       return { type: 'image', src: '', alt: item.alt, item };
     default:
-      return { type: 'image', src: item.src, alt: item.alt, item };
+      // the viewer's size of the picture; the item keeps the original for download and share
+      return { type: 'image', src: pictureVariantUrl(item.src, 'lightbox') || item.src, alt: item.alt, item };
   }
 }
