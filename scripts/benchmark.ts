@@ -11,7 +11,13 @@ import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build, createServer } from 'vite';
 import { signInWithRefreshCookie } from '../e2e/app/session';
-import { type BuildFile, findLocaleChunks, readBuildFiles, readLanguages } from './benchmark/buildFiles';
+import {
+  type BuildFile,
+  findLocaleChunks,
+  readBuildFiles,
+  readChunkClosure,
+  readLanguages,
+} from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
 import { startStaticServer } from './benchmark/staticServer';
@@ -69,6 +75,12 @@ const FIGURES: readonly Figure[] = [
       await page.getByRole('navigation').getByRole('link', { name: 'Menu' }).waitFor();
     },
   },
+];
+
+/** Heavy parts that must load only when first used: none of the measured screens may fetch their own chunk. */
+const ON_DEMAND: readonly { readonly name: string; readonly source: string }[] = [
+  { name: 'emoji picker and emoji data', source: 'src/ui/emoji/EmojiPickerDialog.tsx' },
+  { name: 'media viewer', source: 'src/ui/media/MediaLightbox.tsx' },
 ];
 
 const CPU_SLOWDOWN = 4;
@@ -205,6 +217,29 @@ async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, r
 
 type FigureResult = Awaited<ReturnType<typeof measureFigure>>;
 
+/** What each on-demand part adds when it loads, and which measured screens (none, as it should be) fetched it. */
+function readOnDemand(outDir: string, files: readonly BuildFile[], figures: readonly FigureResult[]) {
+  const gzipOf = new Map(files.map((file) => [file.file, file.gzipBytes]));
+  return ON_DEMAND.map(({ name, source }) => {
+    const { chunk, files: closure } = readChunkClosure(outDir, source);
+    // what loading it costs on top of the first screen, which already holds the chunks it shares with the app
+    const firstScreen = new Set(figures[0]?.firstScreen.files ?? []);
+    const added = closure.filter((file) => !firstScreen.has(file));
+    return {
+      name,
+      source,
+      chunk,
+      addedFiles: added,
+      addedGzipBytes: added.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0),
+      loadedBy: figures
+        .filter((figure) => chunk !== undefined && figure.firstScreen.files.includes(chunk))
+        .map((figure) => figure.name),
+    };
+  });
+}
+
+type OnDemandResult = ReturnType<typeof readOnDemand>[number];
+
 /** Milliseconds to the microsecond. */
 const toMicroseconds = (ms: number) => Math.round(ms * 1000) / 1000;
 
@@ -286,6 +321,16 @@ function printTable(figures: readonly FigureResult[], files: readonly BuildFile[
   }
 }
 
+function printOnDemand(parts: readonly OnDemandResult[]) {
+  for (const part of parts) {
+    const where = part.loadedBy.length > 0 ? `LOADED BY ${part.loadedBy.join(', ')}` : 'loaded by no measured screen';
+    const size = part.chunk
+      ? `${kB(part.addedGzipBytes)} kB gz in ${part.addedFiles.length} files`
+      : 'not in the build (no screen uses it)';
+    console.log(`on demand: ${part.name}: ${size}, ${where}`);
+  }
+}
+
 function printComputeTable(figures: readonly ComputeFigureResult[]) {
   printRows([
     ['Node figure', 'median ms', 'min ms', 'max ms', 'samples'],
@@ -315,6 +360,7 @@ async function main(): Promise<void> {
       console.log(`Measuring "${figure.name}" (${runs} runs) …`);
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
+    const onDemand = readOnDemand(outDir, files, figures);
     const computeFigures = await measureComputeFigures();
 
     const report = {
@@ -325,12 +371,15 @@ async function main(): Promise<void> {
       network: NETWORK,
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
+      onDemand,
       computeFigures,
     };
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(resolve(resultsDir, 'benchmark.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log('');
     printTable(figures, files, runs, report.chromium);
+    console.log('');
+    printOnDemand(onDemand);
     console.log('');
     printComputeTable(computeFigures);
     console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);

@@ -22,7 +22,18 @@ export interface LocaleChunk {
 interface ManifestEntry {
   file?: unknown;
   src?: unknown;
+  imports?: unknown;
+  css?: unknown;
 }
+
+function readManifest(outDir: string): Record<string, ManifestEntry> {
+  const path = join(outDir, '.vite', 'manifest.json');
+  if (!existsSync(path)) return {};
+  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestEntry>;
+}
+
+const strings = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -33,10 +44,7 @@ function listFiles(dir: string): string[] {
 /** Maps each output file to its source module, from the manifest `vite build --manifest` writes. */
 function readSources(outDir: string): Map<string, string> {
   const sources = new Map<string, string>();
-  const path = join(outDir, '.vite', 'manifest.json');
-  if (!existsSync(path)) return sources;
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestEntry>;
-  for (const entry of Object.values(manifest)) {
+  for (const entry of Object.values(readManifest(outDir))) {
     if (typeof entry.file === 'string' && typeof entry.src === 'string') sources.set(entry.file, entry.src);
   }
   return sources;
@@ -103,4 +111,30 @@ export function findLocaleChunks(
     const language = named?.[1] ?? named?.[3];
     return [{ file, ...(source && { source }), ...(language && { language }) }];
   });
+}
+
+/** A module's chunk in a build, and every file it brings when it loads. */
+export interface ChunkClosure {
+  /** the module's own chunk; absent when the manifest has none for it */
+  readonly chunk?: string;
+  /** its chunk, the chunks that chunk imports statically (at any depth) and their CSS, sorted */
+  readonly files: string[];
+}
+
+/** The chunk of a module of the build (`source`, a path from the project root) and what it brings when it loads. */
+export function readChunkClosure(outDir: string, source: string): ChunkClosure {
+  const manifest = readManifest(outDir);
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const entry = manifest[key];
+    if (seen.has(key) || !entry) return;
+    seen.add(key);
+    if (typeof entry.file === 'string') files.add(entry.file);
+    for (const css of strings(entry.css)) files.add(css);
+    for (const imported of strings(entry.imports)) visit(imported);
+  };
+  visit(source);
+  const chunk = manifest[source]?.file;
+  return { ...(typeof chunk === 'string' && { chunk }), files: [...files].sort() };
 }
