@@ -220,10 +220,10 @@ type FigureResult = Awaited<ReturnType<typeof measureFigure>>;
 /** What each on-demand part adds when it loads, and which measured screens (none, as it should be) fetched it. */
 function readOnDemand(outDir: string, files: readonly BuildFile[], figures: readonly FigureResult[]) {
   const gzipOf = new Map(files.map((file) => [file.file, file.gzipBytes]));
+  // what loading a part costs on top of the first screen, which already holds the chunks it shares with the app
+  const firstScreen = new Set(figures[0]?.firstScreen.files ?? []);
   return ON_DEMAND.map(({ name, source }) => {
     const { chunk, files: closure } = readChunkClosure(outDir, source);
-    // what loading it costs on top of the first screen, which already holds the chunks it shares with the app
-    const firstScreen = new Set(figures[0]?.firstScreen.files ?? []);
     const added = closure.filter((file) => !firstScreen.has(file));
     return {
       name,
