@@ -92,6 +92,16 @@ export function currentUserHandler(userId = 'u-alice') {
   return http.get(orgApi('users/default'), () => HttpResponse.json({ user: { id: userId } }));
 }
 
+/** The organisation's answer to a sign-out: accepted, nothing to say. */
+export function logoutHandler() {
+  return http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 }));
+}
+
+/** Lets the next sign-outs through. */
+export function allowLogout(): void {
+  server.use(logoutHandler());
+}
+
 /** Signs the session in to the test organisation with `answer`, as a single sign-on would. */
 export async function signIn(answer: TokenResponse = tokenAnswer(), userId = 'u-alice'): Promise<void> {
   server.use(currentUserHandler(userId));

@@ -16,6 +16,7 @@ import {
   signIn,
   startMswServer,
   tokenAnswer,
+  logoutHandler,
 } from '@/test/msw';
 import { SsoReturnError, useSsoReturn } from '@/auth/native/useSsoReturn';
 
@@ -92,7 +93,7 @@ describe('useSsoReturn', () => {
   it('closes a session that was open before', async () => {
     await signIn(tokenAnswer({ access_token: 'earlier' }));
     server.use(
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
       http.get(CHECK_URL, () => HttpResponse.json(tokenAnswer({ access_token: 'from-sso' }))),
       currentUserHandler('u-sso'),
     );

@@ -16,6 +16,8 @@ import {
   signIn,
   startMswServer,
   tokenAnswer,
+  allowLogout,
+  logoutHandler,
 } from '@/test/msw';
 import type { ScanResult } from '@/auth/native/BarcodeScanner';
 import { QrCodeLoginPage } from '@/auth/screens/QrCodeLoginPage';
@@ -186,7 +188,7 @@ describe('QrCodeLoginPage', () => {
     server.use(
       http.get(orgApi('users/default'), () => new HttpResponse(null, { status: 401 })),
       // the 401 ends the half-open session, which says goodbye to the organisation
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
     );
     const { user } = await openPage();
     await startScanning(user);
@@ -200,7 +202,7 @@ describe('QrCodeLoginPage', () => {
 
   it('replaces an open session only once the member agrees', async () => {
     await signIn(tokenAnswer({ access_token: 'mine' }), 'u-alice');
-    server.use(http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })));
+    allowLogout();
     const { user } = await openPage();
     await startScanning(user);
     scanner.read(code(`https://${ORG_DOMAIN}/`));
@@ -233,7 +235,7 @@ describe('QrCodeLoginPage', () => {
 
   it('signs the open session out when the member agrees, even if the code’s tokens are then refused', async () => {
     await signIn(tokenAnswer({ access_token: 'mine' }), 'u-alice');
-    server.use(http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })));
+    allowLogout();
     const { user } = await openPage();
     await startScanning(user);
     scanner.read(code(`https://${ORG_DOMAIN}/`));

@@ -17,6 +17,7 @@ import {
   signIn,
   startMswServer,
   tokenAnswer,
+  logoutHandler,
 } from '@/test/msw';
 import { getDeviceLanguageCode } from '@/auth/native/deviceLanguageCode';
 import { SignupInformationRoute } from '@/auth/screens/SignupInformationRoute';
@@ -246,7 +247,7 @@ describe('SignupInformationPage sign-up', () => {
     await signIn(tokenAnswer({ access_token: 'someone-else' }), 'u-other');
     server.use(
       http.post(SIGNUP_URL, () => HttpResponse.json({ token: tokenAnswer({ access_token: 'new-account' }) })),
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
       currentUserHandler('u-omar'),
     );
     const { user } = await openPage({ invitation });

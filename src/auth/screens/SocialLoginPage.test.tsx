@@ -7,7 +7,16 @@ import { organizationOrigin } from '@/core/api/organizationOrigin';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { requestsTo, resetSession, server, signIn, startMswServer, tokenAnswer, orgApi } from '@/test/msw';
+import {
+  requestsTo,
+  resetSession,
+  server,
+  signIn,
+  startMswServer,
+  tokenAnswer,
+  orgApi,
+  logoutHandler,
+} from '@/test/msw';
 import { SocialLoginPage } from '@/auth/screens/SocialLoginPage';
 
 startMswServer();
@@ -69,7 +78,7 @@ describe('SocialLoginPage', () => {
   it('closes a session that was open before the new one opens', async () => {
     await signIn(tokenAnswer({ access_token: 'earlier' }), 'u-alice');
     server.use(
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
       http.get(CHECK_URL, () => HttpResponse.json(tokenAnswer({ access_token: 'from-sso' }))),
       http.get(CURRENT_USER_URL, () => HttpResponse.json({ user: { id: 'u-sso' } })),
     );

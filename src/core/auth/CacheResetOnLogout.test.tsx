@@ -8,12 +8,12 @@ import { oauthSession } from '@/core/auth/oauthSession';
 import {
   ORG_DOMAIN,
   ORG_TOKEN_URL,
-  orgApi,
   resetSession,
   server,
   signIn,
   tokenAnswer,
   startMswServer,
+  allowLogout,
 } from '@/test/msw';
 
 startMswServer();
@@ -23,10 +23,6 @@ beforeEach(async () => {
   window.history.pushState({}, '', '/');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-function allowLogout() {
-  server.use(http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })));
-}
 
 describe('CacheResetOnLogout', () => {
   function Rooms() {

@@ -7,12 +7,12 @@ import { readAuthSnapshot, useAuth } from '@/core/auth/useAuth';
 import {
   ORG_DOMAIN,
   ORG_TOKEN_URL,
-  orgApi,
   resetSession,
   server,
   signIn,
   tokenAnswer,
   startMswServer,
+  allowLogout,
 } from '@/test/msw';
 
 startMswServer();
@@ -22,10 +22,6 @@ beforeEach(async () => {
   window.history.pushState({}, '', '/');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-function allowLogout() {
-  server.use(http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })));
-}
 
 describe('useAuth', () => {
   it('gives the identical record while nothing changes', async () => {

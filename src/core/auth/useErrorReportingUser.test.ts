@@ -5,7 +5,7 @@ import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { getReportingUser } from '@/core/logger/logger';
-import { ORG_DOMAIN, orgApi, resetSession, server, signIn, tokenAnswer, startMswServer } from '@/test/msw';
+import { ORG_DOMAIN, orgApi, resetSession, server, signIn, tokenAnswer, startMswServer, allowLogout } from '@/test/msw';
 
 startMswServer();
 
@@ -14,10 +14,6 @@ beforeEach(async () => {
   window.history.pushState({}, '', '/');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-function allowLogout() {
-  server.use(http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })));
-}
 
 describe('useErrorReportingUser', () => {
   it('follows the signed-in user and resets on sign-out and unmount', async () => {

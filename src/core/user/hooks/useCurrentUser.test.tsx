@@ -9,7 +9,7 @@ import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { CURRENT_USER_KEY, ORGANIZATION_KEY } from '@/core/user/keys';
 import { makeUser } from '@/core/user/testFixtures';
 import { makeDataCacheWrapper } from '@/core/user/testProviders';
-import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { orgApi, requestsTo, resetSession, server, signIn, startMswServer, logoutHandler } from '@/test/msw';
 
 startMswServer();
 
@@ -81,7 +81,7 @@ describe('useCurrentUser', () => {
       http.get(orgApi('users/default'), () =>
         HttpResponse.json({ errors: [{ code: 'unauthorized' }] }, { status: 401 }),
       ),
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
     );
     renderHook(
       withErrorProbe(() => useCurrentUser(false), CURRENT_USER_KEY),
@@ -101,7 +101,7 @@ describe('useCurrentUser', () => {
     await signIn();
     server.use(
       http.get(orgApi(path), () => HttpResponse.json({ errors: [{ code: 'failed' }] }, { status })),
-      http.post(orgApi('logout'), () => new HttpResponse(null, { status: 204 })),
+      logoutHandler(),
     );
     const { result } = renderHook(withErrorProbe(useRecord, key), { wrapper: makeDataCacheWrapper() });
 
