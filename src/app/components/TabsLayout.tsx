@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Link as RouterLink, useLocation } from 'react-router';
 import { activeTabId, type TabId } from '@/app/lib/tabs';
+import { TabBarVisibilityContext, type TabBarVisibility } from '@/ui/pageFrame/pageFrame';
 
 /** A tab of the tab bar: where it leads and what it shows, active or not. */
 export interface TabEntry {
@@ -21,13 +22,26 @@ export interface TabsLayoutProps {
 export function TabsLayout({ tabs, children }: TabsLayoutProps) {
   const { pathname } = useLocation();
   const activeId = activeTabId(tabs, pathname);
+  // a count, not a flag: while one screen slides in over another both frames are mounted
+  const [hiddenRequests, setHiddenRequests] = useState(0);
+  const visibility = useMemo<TabBarVisibility>(
+    () => ({
+      requestHidden() {
+        setHiddenRequests((count) => count + 1);
+        return () => setHiddenRequests((count) => count - 1);
+      },
+    }),
+    [],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        <TabBarVisibilityContext.Provider value={visibility}>{children}</TabBarVisibilityContext.Provider>
+      </Box>
       <Box
         component="nav"
         sx={{
-          display: 'flex',
+          display: hiddenRequests > 0 ? 'none' : 'flex',
           flexShrink: 0,
           borderTop: 1,
           borderColor: 'divider',
