@@ -1,10 +1,12 @@
 import { lazy } from 'react';
-import type { RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from 'react-router';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
 import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
+import { chatRoutes } from '@/chat/routes';
+import { NavRoot } from '@/core/domain/navRoot';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -12,6 +14,19 @@ const AuthenticatedLayout = lazy(() =>
 );
 const RedirectToDefaultRoute = lazy(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
+);
+
+// the guard of the Chat section, loaded with the section rather than at start
+const ChatSection = lazy(() =>
+  import('@/app/components/RequireNavRoot').then(({ RequireNavRoot }) => ({
+    default: function ChatSection() {
+      return (
+        <RequireNavRoot navRoot={NavRoot.Chat}>
+          <Outlet />
+        </RequireNavRoot>
+      );
+    },
+  })),
 );
 
 /** The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. */
@@ -50,7 +65,14 @@ export const appRoutes: RouteObject[] = [
             <AuthenticatedLayout />
           </RequireAuth>
         ),
-        children: [{ path: '*', element: <RedirectToDefaultRoute /> }],
+        children: [
+          {
+            path: 'chat',
+            element: <ChatSection />,
+            children: chatRoutes,
+          },
+          { path: '*', element: <RedirectToDefaultRoute /> },
+        ],
       },
     ],
   },
