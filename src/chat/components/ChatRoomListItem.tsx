@@ -68,7 +68,7 @@ export const ChatRoomListItem = memo(function ChatRoomListItem({
       </ListItemAvatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <Typography noWrap sx={{ fontWeight: 'bold', minWidth: 0, flexShrink: 1 }}>
+          <Typography data-testid="chat-room-title" noWrap sx={{ fontWeight: 'bold', minWidth: 0, flexShrink: 1 }}>
             {roomTitle(chatRoom, currentUser.id)}
           </Typography>
           {chatRoom.user_context?.muted_chat_room?.muted && (

@@ -1,0 +1,35 @@
+import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { expect, test } from '../support/test';
+import { asMember, screenshot, shownTitles, signInToChat } from './roomsHelpers';
+
+test('the rooms list shows the folders in order, and follows the member’s chosen order', async ({ page }) => {
+  await test.step('the rooms come under their folders: favourites, the member’s projects, then conversations', async () => {
+    await signInToChat(page);
+    const headers = page.getByTestId('chat-room-list').getByRole('heading', { level: 2 });
+    await expect(headers.first()).toHaveText('Favorites');
+    await expect(headers.nth(1)).toHaveText('Projects');
+    await screenshot(page, 'chat-rooms-recent');
+    await expectNoAccessibilityViolations(page);
+  });
+
+  await test.step('in the recent order, the newest conversation of a folder comes first', async () => {
+    const titles = await shownTitles(page);
+    // Bob's room is the only favourite; the projects follow, the most recently active first
+    expect(titles.slice(0, 4)).toEqual(['Bob Okafor', 'Spring catalogue', 'Autumn catalogue', 'Price list 2026']);
+  });
+
+  await test.step('once the member chooses the alphabetical order, the list follows it', async () => {
+    const changed = await asMember(page, 'alice@northwind.example', {
+      method: 'PATCH',
+      path: '/users/nw-alice/chat-rooms/settings',
+      body: { data: { sort: 'alpha' } },
+    });
+    expect(changed.status).toBe(200);
+    await page.reload();
+    await expect(page.getByTestId('chat-room-title').first()).toBeVisible();
+    await expect
+      .poll(async () => (await shownTitles(page)).slice(0, 4))
+      .toEqual(['Bob Okafor', 'Autumn catalogue', 'Brand guide', 'Budget 2026']);
+    await screenshot(page, 'chat-rooms-alpha');
+  });
+});
