@@ -14,17 +14,21 @@ function BrokenRoomRow() {
   );
 }
 
-/** One row of the rooms list, fenced: a room record the row cannot draw gives a plain row, not a broken list. */
-export const ChatRoomListRow = memo(function ChatRoomListRow({
-  room,
-  renderRoom,
-}: {
+interface RowProps {
   room: ChatRoom;
   renderRoom: (room: ChatRoom) => ReactNode;
-}) {
+}
+
+// the row is drawn inside the boundary, so that what it throws is caught there
+function RoomRow({ room, renderRoom }: RowProps) {
+  return renderRoom(room);
+}
+
+/** One row of the rooms list, fenced: a room record the row cannot draw gives a plain row, not a broken list. */
+export const ChatRoomListRow = memo(function ChatRoomListRow({ room, renderRoom }: RowProps) {
   return (
     <ErrorBoundary fallback={<BrokenRoomRow />} resetKey={room}>
-      {renderRoom(room)}
+      <RoomRow room={room} renderRoom={renderRoom} />
     </ErrorBoundary>
   );
 });
