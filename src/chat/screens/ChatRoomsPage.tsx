@@ -2,14 +2,13 @@ import AddIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { ListRange } from 'react-virtuoso';
 import { ChatRoomList, type ChatRoomListHandle } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { ChatRoomListItemSkeleton } from '@/chat/components/ChatRoomListItemSkeleton';
-import { NewChatRoomDrawer } from '@/chat/components/NewChatRoomDrawer';
 import { useChatFolders } from '@/chat/hooks/useChatFolders';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useChatRoomsSettings } from '@/chat/hooks/useChatRoomsSettings';
@@ -24,6 +23,11 @@ import { PageLayout } from '@/ui/pageFrame/PageLayout';
 
 const roomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
 
+// the drawer, its user search and its tabs load when the member first asks for a new room
+const NewChatRoomDrawer = lazy(() =>
+  import('@/chat/components/NewChatRoomDrawer').then((module) => ({ default: module.NewChatRoomDrawer })),
+);
+
 /** The Chat app's first screen: the member's rooms under their folders, the jump to unread rooms, and new rooms. */
 export function ChatRoomsPage() {
   const { t } = useTranslation(['chat', 'core']);
@@ -37,6 +41,11 @@ export function ChatRoomsPage() {
   const listRef = useRef<ChatRoomListHandle>(null);
   const [jumpTarget, setJumpTarget] = useState<number>();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const [hasOpenedDrawer, setHasOpenedDrawer] = useState(false);
+  const openDrawer = () => {
+    setHasOpenedDrawer(true);
+    setDrawerOpen(true);
+  };
   const currentUserId = currentUser.id;
 
   const renderRoom = useCallback(
@@ -73,7 +82,7 @@ export function ChatRoomsPage() {
       title={navRootLabel(NavRoot.Chat)}
       back={isInNavbar ? false : '/menu'}
       right={
-        <IconButton aria-label={t('chat:chat-rooms-list-page.add-room')} onClick={() => setDrawerOpen(true)}>
+        <IconButton aria-label={t('chat:chat-rooms-list-page.add-room')} onClick={openDrawer}>
           <AddIcon />
         </IconButton>
       }
@@ -115,7 +124,11 @@ export function ChatRoomsPage() {
           <ExpandMoreIcon aria-hidden />
         </Fab>
       )}
-      <NewChatRoomDrawer open={isDrawerOpen} onClose={() => setDrawerOpen(false)} onAddRoom={handleAddRoom} />
+      {hasOpenedDrawer && (
+        <Suspense fallback={null}>
+          <NewChatRoomDrawer open={isDrawerOpen} onClose={() => setDrawerOpen(false)} onAddRoom={handleAddRoom} />
+        </Suspense>
+      )}
     </PageLayout>
   );
 }
