@@ -15,4 +15,5 @@ function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Compon
 /** The Chat app's screens, with paths relative to /chat; the route table guards the section. */
 export const chatRoutes: RouteObject[] = [
   { index: true, element: lazyScreen(() => import('@/chat/screens/ChatRoomsPage'), 'ChatRoomsPage') },
+  { path: ':roomId', element: lazyScreen(() => import('@/chat/screens/ChatRoomPage'), 'ChatRoomPage') },
 ];

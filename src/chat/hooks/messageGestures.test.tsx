@@ -89,7 +89,7 @@ describe('swipe to reply', () => {
 });
 
 describe('long press', () => {
-  it.each<[string, (bubble: HTMLElement) => Promise<void>, number]>([
+  it.each<[string, (bubble: HTMLElement) => Promise<unknown>, number]>([
     ['holding still 300 ms fires', async () => await act(() => vi.advanceTimersByTimeAsync(300)), 1],
     [
       'moving 11 px within 300 ms cancels',

@@ -1,0 +1,202 @@
+import Box from '@mui/material/Box';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import { DayChip } from '@/chat/components/DayChip';
+import { MessageRow } from '@/chat/components/MessageRow';
+import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
+import { useExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
+import { formatChatDaySeparator } from '@/chat/lib/chatDates';
+import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
+import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
+import type { User } from '@/core/user/types';
+
+/** A translated message: its id and the translated HTML. */
+export interface MessageTranslation {
+  messageId: string;
+  content: string;
+}
+
+export interface MessageListProps {
+  messages: readonly ChatMessage[];
+  room: ChatRoom;
+  currentUser: Pick<User, 'id'>;
+  onAttachmentOpen?: (drive: ChatDrive) => Promise<void> | void;
+  timestampOfLastRead?: number;
+  firstUnreadMessageId?: string | null;
+  highlightId?: string | null;
+  onLongPressMessage?: (message: ChatMessage) => void;
+  onReply?: (message: ChatMessage) => void;
+  onButtonClick: (message: ChatMessage, button: ChatButton) => Promise<void>;
+  getVocalUrl: (message: ChatMessage) => Promise<string>;
+  onReactionsClick?: (message: ChatMessage) => void;
+  onRemoveEmbedLink?: (message: ChatMessage) => void;
+  translatedMessages?: readonly MessageTranslation[];
+  loadingMessages?: readonly string[];
+  handleMessageHighlight?: (message: ChatMessage) => void;
+  /** the reader came within reach of the oldest loaded message */
+  onStartReached?: () => void;
+  /** the reader came within reach of the newest loaded message */
+  onEndReached?: () => void;
+  /** the reader rests at the newest end, or left it */
+  onAtBottomChange?: (atBottom: boolean) => void;
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+export interface MessageListHandle {
+  /** scrolls the highlighted (else the first unread) message to the middle of the view, smoothly */
+  scrollFocusedMessageIntoView(): void;
+  /** scrolls to the newest message */
+  scrollToLatest(): void;
+}
+
+// Virtuoso counts items from here so that older pages can be put before the first one without a jump.
+const FIRST_INDEX = 1_000_000;
+const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
+const NO_IDS: readonly string[] = [];
+
+/** How many items now come before the item that was first: the older messages just put in front. */
+function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
+  if (!previousFirstKey) return 0;
+  const index = items.findIndex((item) => item.key === previousFirstKey);
+  return index > 0 ? index : 0;
+}
+
+/**
+ * A room's messages, oldest first, drawn only as far as they show: day chips, the unread line, each message's
+ * side, tail and author, one voice message playing at a time. It opens at the focused message (else the newest).
+ */
+export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
+  {
+    messages,
+    room,
+    currentUser,
+    onAttachmentOpen,
+    timestampOfLastRead,
+    firstUnreadMessageId,
+    highlightId,
+    onLongPressMessage,
+    onReply,
+    onButtonClick,
+    getVocalUrl,
+    onReactionsClick,
+    onRemoveEmbedLink,
+    translatedMessages = NO_TRANSLATIONS,
+    loadingMessages = NO_IDS,
+    handleMessageHighlight,
+    onStartReached,
+    onEndReached,
+    onAtBottomChange,
+    header,
+    footer,
+  },
+  ref,
+) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const playback = useExclusiveAudioPlayback();
+  const items = useMemo(
+    () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
+    [messages, room, currentUser, firstUnreadMessageId],
+  );
+
+  // older messages put in front move the first index back by as many, so the view stays where it was
+  const [firstItem, setFirstItem] = useState({ index: FIRST_INDEX, key: items[0]?.key });
+  if (items[0]?.key !== firstItem.key) {
+    setFirstItem({ index: firstItem.index - prependedCount(items, firstItem.key), key: items[0]?.key });
+  }
+
+  const focusedId = highlightId || firstUnreadMessageId;
+  const focusedIndex = focusedId ? items.findIndex((item) => item.message.id === focusedId) : -1;
+  const [initialIndex] = useState(() =>
+    focusedIndex >= 0 ? { index: focusedIndex, align: 'center' as const } : Math.max(items.length - 1, 0),
+  );
+
+  const [topIndex, setTopIndex] = useState<number>();
+  const handleRange = useCallback(
+    (range: ListRange) => setTopIndex(range.startIndex - firstItem.index),
+    [firstItem.index],
+  );
+  const topMessage = topIndex === undefined ? undefined : items[topIndex]?.message;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollFocusedMessageIntoView() {
+        if (focusedIndex < 0) return;
+        virtuoso.current?.scrollToIndex({ index: focusedIndex, align: 'center', behavior: 'smooth' });
+      },
+      scrollToLatest() {
+        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
+    }),
+    [focusedIndex],
+  );
+
+  const translationOf = useMemo(
+    () => new Map(translatedMessages.map((entry) => [entry.messageId, entry.content])),
+    [translatedMessages],
+  );
+  const loadingIds = useMemo(() => new Set(loadingMessages), [loadingMessages]);
+
+  const renderItem = (_index: number, item: MessageListItem) => {
+    const { message } = item;
+    return (
+      <Box>
+        {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
+        {item.hasUnreadSeparator && <UnreadSeparator />}
+        <MessageRow
+          message={message}
+          currentUser={currentUser}
+          side={item.side}
+          showAvatar={item.showAvatar}
+          tail={item.tail}
+          showAuthorName={item.showAuthorName}
+          highlighted={Boolean(highlightId) && message.id === highlightId}
+          timestampOfLastRead={timestampOfLastRead}
+          onAttachmentOpen={onAttachmentOpen}
+          getVocalUrl={() => getVocalUrl(message)}
+          onVocalPlay={playback.setPlayingAudio}
+          onVocalPause={playback.removePlayingAudio}
+          onLongPressMessage={item.canLongPress && onLongPressMessage ? () => onLongPressMessage(message) : undefined}
+          onReply={item.canReply && onReply ? () => onReply(message) : undefined}
+          onButtonClick={(button) => onButtonClick(message, button)}
+          onReactionsClick={onReactionsClick ? () => onReactionsClick(message) : undefined}
+          onRemoveEmbedLink={onRemoveEmbedLink ? () => onRemoveEmbedLink(message) : undefined}
+          translation={translationOf.get(message.id)}
+          isMessageLoading={loadingIds.has(message.id)}
+          handleMessageHighlight={handleMessageHighlight}
+        />
+      </Box>
+    );
+  };
+
+  const Header = useCallback(() => <>{header}</>, [header]);
+  const Footer = useCallback(() => <>{footer}</>, [footer]);
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {topMessage && (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
+          <DayChip date={formatChatDaySeparator(topMessage.mtimestamp)} />
+        </Box>
+      )}
+      <Virtuoso
+        ref={virtuoso}
+        data-testid="chat-message-list"
+        style={{ height: '100%' }}
+        data={items}
+        firstItemIndex={firstItem.index}
+        initialTopMostItemIndex={initialIndex}
+        computeItemKey={(_index, item) => item.key}
+        itemContent={renderItem}
+        startReached={onStartReached}
+        endReached={onEndReached}
+        atBottomStateChange={onAtBottomChange}
+        followOutput={(isAtBottom) => (isAtBottom ? 'smooth' : false)}
+        rangeChanged={handleRange}
+        increaseViewportBy={{ top: 400, bottom: 400 }}
+        components={{ Header, Footer }}
+      />
+    </Box>
+  );
+});

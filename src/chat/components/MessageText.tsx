@@ -1,0 +1,145 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useMemo, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { clickedLink, useLinkClickHandler } from '@/chat/hooks/useLinkClickHandler';
+import { isSystemMessage } from '@/chat/lib/messagePermissions';
+import { escapeHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
+import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
+import { MessageType, type ChatMessage } from '@/chat/types';
+import { logger } from '@/core/logger/logger';
+import { emojiToImage } from '@/ui/emoji/emojiConversions';
+import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
+import { sxList } from '@/ui/components/sxList';
+
+export interface MessageTextProps {
+  message: Pick<ChatMessage, 'id' | 'type' | 'message' | 'mentioned'>;
+  variant?: MessageTextVariant;
+  sx?: SxProps<Theme>;
+}
+
+// a mention's address is a profile of this client: anything else in its place was not made by the pipeline
+const USER_PATH = /^\/users\/[^/?#\\]+$/;
+const FAQ_PAYLOADS = new Set(['create_question', 'faq_button_create_question']);
+
+type Colours = { text: string; link: string };
+
+function coloursOf(variant: MessageTextVariant): (theme: Theme) => Colours {
+  return (theme) => {
+    const { chat } = theme.palette;
+    switch (variant) {
+      case 'default-message':
+        return { text: chat.otherMessage.contrastText, link: theme.palette.secondary.main };
+      case 'author-message':
+        return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
+      case 'mentioned-message':
+        return { text: chat.mentionedMessage.contrastText, link: chat.mentionedMessage.contrastText };
+      case 'edit-preview':
+        return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
+      case 'search-result':
+        return { text: theme.palette.text.primary, link: theme.palette.secondary.main };
+      default:
+        return { text: theme.palette.text.primary, link: theme.palette.text.primary };
+    }
+  };
+}
+
+function faqMetadata(link: HTMLAnchorElement): { user_question?: unknown } | undefined {
+  const raw = link.dataset.metadata;
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? parsed : {};
+  } catch (error) {
+    logger.warn('Invalid metadata on a chatbot link', { error: String(error) });
+    return undefined;
+  }
+}
+
+/** A message's text as the place it is shown wants it: Markdown, mentions and emojis, or a notice as typed. */
+export function MessageText({ message, variant = 'default-message', sx }: MessageTextProps) {
+  const navigate = useNavigate();
+  const handleLinkClick = useLinkClickHandler();
+  const openFaqQuestion = useFaqQuestionStore((state) => state.open);
+  const isPreview = variant.includes('preview');
+  const isSmall = isPreview || variant === 'search-result';
+  const isSystem = isSystemMessage(message as ChatMessage);
+
+  const html = useMemo(
+    () =>
+      isSystem
+        ? emojiToImage(escapeHtml(message.message ?? ''))
+        : sanitizeHtml(messageToHtml(message.message, message.mentioned, variant)),
+    [isSystem, message.message, message.mentioned, variant],
+  );
+
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    const link = clickedLink(event);
+    if (!link) return;
+    if (isPreview || variant === 'search-result') {
+      event.preventDefault();
+      return;
+    }
+    if (link.classList.contains('zn-mention')) {
+      event.preventDefault();
+      const address = link.getAttribute('href') ?? '';
+      if (USER_PATH.test(address)) void navigate(address);
+      return;
+    }
+    const { type, payload } = link.dataset;
+    if (type === 'internal' && payload && FAQ_PAYLOADS.has(payload)) {
+      event.preventDefault();
+      // only a chatbot asks for FAQ questions; the same link in a member's text does nothing
+      if (message.type !== MessageType.Bot) return;
+      const metadata = faqMetadata(link);
+      if (!metadata) return;
+      const question = typeof metadata.user_question === 'string' ? metadata.user_question : '';
+      openFaqQuestion(message.id, question);
+      return;
+    }
+    handleLinkClick(event);
+  };
+
+  return (
+    <Box
+      onClick={handleClick}
+      onDragStart={(event) => event.preventDefault()}
+      dangerouslySetInnerHTML={{ __html: html }}
+      sx={[
+        (theme) => {
+          const colours = coloursOf(variant)(theme);
+          return {
+            ...(isSmall ? theme.typography.body2 : theme.typography.body1),
+            color: colours.text,
+            overflowWrap: 'anywhere',
+            '& p, & ul, & ol': { m: 0 },
+            '& ul, & ol': { pl: 5 },
+            '& ul': { listStyleType: 'disc' },
+            '& blockquote': { borderLeft: 3, pl: 2, my: 1, mx: 0 },
+            '& code': { color: 'error.main', bgcolor: 'common.white' },
+            '& pre': {
+              color: 'common.white',
+              bgcolor: 'common.black',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            },
+            '& pre code': { color: 'inherit', bgcolor: 'inherit' },
+            '& a': { color: colours.link },
+            '& .zn-mention': { fontWeight: 600 },
+            '& img.emojione': { width: 20, height: 20, verticalAlign: 'top' },
+            ...(isPreview && {
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              '& *': { display: 'inline' },
+              '& br': { display: 'none' },
+              '& a, & .zn-mention': { color: colours.text, pointerEvents: 'none' },
+              '& pre': { whiteSpace: 'nowrap' },
+            }),
+          };
+        },
+        ...sxList(sx),
+      ]}
+    />
+  );
+}
