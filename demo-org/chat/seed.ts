@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 import type { FolderRecord, StoredMessage, StoredRead, StoredRoom } from './model';
+import {
+  SHOWCASE_HOST,
+  SHOWCASE_MEMBERS,
+  SHOWCASE_MESSAGES,
+  SHOWCASE_READ_COUNT,
+  SHOWCASE_READER,
+  SHOWCASE_ROOM_ID,
+} from './showcaseRoom';
 
 const MINUTE = 60_000;
 
@@ -254,6 +262,38 @@ function storedMessage(
  * a member of the organisation, or a private room's id is not the one its members make.
  */
 export function seedRooms(host: string, isMember: (userId: string) => boolean, now: number): StoredRoom[] {
+  const listed = listedRooms(host, isMember, now);
+  return host === SHOWCASE_HOST ? [...listed, showcaseRoom(now)] : listed;
+}
+
+/** The room with one message of every kind, its times counted back from `now`, a minute apart. */
+function showcaseRoom(now: number): StoredRoom {
+  const count = SHOWCASE_MESSAGES.length;
+  const messages = SHOWCASE_MESSAGES.map((entry, index): StoredMessage => {
+    const time = now - (count - index) * MINUTE;
+    const { reactions = [], ...extra } = entry.extra ?? {};
+    const base = storedMessage(SHOWCASE_ROOM_ID, `${SHOWCASE_ROOM_ID}-s${index + 1}`, entry.user, entry.text, time, {
+      reactions: [],
+    });
+    return { ...base, ...extra, reactions };
+  });
+  const readerReadAt = messages[SHOWCASE_READ_COUNT - 1]?.mtimestamp ?? now;
+  return {
+    id: SHOWCASE_ROOM_ID,
+    type: 'channel',
+    members: [...SHOWCASE_MEMBERS],
+    owner: 'nw-bob',
+    settings: { title: 'Everything room', color: '#6a1b9a', picture: '', readers_enabled: true },
+    messages,
+    reads: new Map(
+      SHOWCASE_MEMBERS.map((member) => [member, { readAt: member === SHOWCASE_READER ? readerReadAt : now }]),
+    ),
+    contexts: new Map(SHOWCASE_MEMBERS.map((member) => [member, { muted: false, endMuteDate: null, hidden: false }])),
+    createdAt: (messages[0]?.mtimestamp ?? now) - MINUTE,
+  };
+}
+
+function listedRooms(host: string, isMember: (userId: string) => boolean, now: number): StoredRoom[] {
   return (chatSeed().rooms[host] ?? []).map((room) => {
     const named = [...room.members, ...room.messages.map((entry) => entry.user), ...(room.owner ? [room.owner] : [])];
     const stranger = named.find((id) => !isMember(id));

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 import type { Organization } from '../seed';
+import { CHAT_ATTACHMENTS, makeWav } from '../chat/attachments';
 import { makePdf, makePng } from './generatedFiles';
 
 export const MEDIA_TYPES = ['image', 'pdf', 'text', 'spreadsheet', 'slide', 'music', 'video', 'other'] as const;
@@ -111,6 +112,10 @@ class OrganizationDrive {
         isPublic: entry.media_type === 'image',
       });
       if (entry.thumbnail) this.thumbnails.set(entry.id, makePng(entry.thumbnail));
+    }
+    // the chat's voice messages: stored files that no folder lists
+    for (const { seconds, frequency, ...file } of CHAT_ATTACHMENTS) {
+      this.files.set(file.id, { ...file, bytes: makeWav(seconds, frequency), isPublic: false });
     }
   }
 

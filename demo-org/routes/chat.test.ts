@@ -171,8 +171,8 @@ describe('GET /api/v1/chat/messages', () => {
       query = body.meta.next;
       requests += 1;
     }
-    expect(requests).toBe(150);
-    expect(new Set(seen.map((message) => message.id)).size).toBe(3000);
+    expect(requests).toBe(500);
+    expect(new Set(seen.map((message) => message.id)).size).toBe(10000);
     expect(seen.every((message, index) => index === 0 || message.mtimestamp < seen[index - 1]!.mtimestamp)).toBe(true);
   });
 

@@ -26,6 +26,7 @@ import {
 import { chatStoreOf, MESSAGE_AGES, ROOM_ORDERS } from '../chat/store';
 import { messageView, roomView, userView } from '../chat/views';
 import { loadSeed } from '../seed';
+import { registerChatbotRoutes } from './chatbot';
 import { networkOf } from './organization';
 
 type RoomParams = { Params: { roomId: string } };
@@ -50,6 +51,7 @@ function chatSession(ctx: DemoContext, request: FastifyRequest) {
   const store = chatStoreOf(ctx.state, org);
   const users = (userId: string) => ctx.state.user(org.host, userId);
   const me = user.id;
+  const origin = new URL(`${ctx.scheme}://${ctx.domainOf(org, request)}`).origin;
   return {
     org,
     me,
@@ -57,9 +59,26 @@ function chatSession(ctx: DemoContext, request: FastifyRequest) {
     users,
     events: new ChatEvents(ctx, org, store, users, me),
     room: (room: StoredRoom) => roomView(store, users, room, me),
-    message: (room: StoredRoom, message: StoredMessage) => messageView(users, room, message, me),
+    message: (room: StoredRoom, message: StoredMessage) =>
+      withFileOrigin(messageView(users, room, message, me), origin),
     /** what everyone is sent: no member's own view */
-    sharedMessage: (room: StoredRoom, message: StoredMessage) => messageView(users, room, message),
+    sharedMessage: (room: StoredRoom, message: StoredMessage) =>
+      withFileOrigin(messageView(users, room, message), origin),
+  };
+}
+
+type MessageJson = Record<string, unknown>;
+
+/** The seeded attachments name their files by path: the client reads (and signs) them as addresses of the host. */
+function withFileOrigin(message: MessageJson, origin: string): MessageJson {
+  const drive = message.drive as Record<string, unknown> | undefined;
+  const replyTo = message.reply_to as MessageJson | undefined;
+  const absolute = (value: unknown) =>
+    typeof value === 'string' && value.startsWith('/media/') ? origin + value : value;
+  return {
+    ...message,
+    ...(drive ? { drive: { ...drive, url: absolute(drive.url), thumbnail_url: absolute(drive.thumbnail_url) } } : {}),
+    ...(replyTo ? { reply_to: withFileOrigin(replyTo, origin) } : {}),
   };
 }
 
@@ -240,6 +259,7 @@ export const registerChatRoutes: RouteRegistration = (app, ctx) => {
   });
 
   registerMembershipRoutes(app, ctx);
+  registerChatbotRoutes(app, ctx);
 };
 
 /** The member's own marks on a room, the folders, and the members of channels. */
