@@ -5,6 +5,7 @@ import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
 import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
+import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -43,6 +44,8 @@ export const appRoutes: RouteObject[] = [
       },
       // the single-sign-on return address lies outside both areas
       socialLoginRoute,
+      // the meeting screen needs a session but not the shell, whose services stop while it is open
+      { ...videoConferenceRoute, element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth> },
       {
         id: 'signed-in',
         element: (

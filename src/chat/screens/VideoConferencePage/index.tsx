@@ -1,0 +1,13 @@
+import { VideoConferenceContent } from '@/chat/screens/VideoConferencePage/VideoConferenceContent';
+import { NavRoot } from '@/core/domain/navRoot';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ErrorFallback } from '@/ui/components/ErrorFallback';
+
+/** The video-meeting screen, outside the signed-in shell; a failure shows the error screen with a reload button. */
+export function VideoConferencePage() {
+  return (
+    <ErrorBoundary fallback={<ErrorFallback navRoot={NavRoot.Chat} reloadButton />}>
+      <VideoConferenceContent />
+    </ErrorBoundary>
+  );
+}
