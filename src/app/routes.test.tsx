@@ -8,6 +8,7 @@ import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
 import { signInToShell } from '@/app/test/signInToShell';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
+import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
 import { makeUser } from '@/core/user/testFixtures';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
@@ -22,6 +23,11 @@ vi.mock('@/auth/routes', async () => {
     ],
     socialLoginRoute: { path: 'social/login', element: screen('Social login') },
   };
+});
+
+vi.mock('@/chat/screens/VideoConferencePage', async () => {
+  const { createElement } = await import('react');
+  return { VideoConferencePage: () => createElement('h1', null, 'Meeting') };
 });
 
 startMswServer();
@@ -131,6 +137,23 @@ describe('signed in', () => {
 
     expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
     expect(stateFrom(router)).toMatchObject({ pathname: '/menu' });
+  });
+});
+
+describe('the meeting screen', () => {
+  it('sends a signed-out user to the sign-in area, remembering the meeting', async () => {
+    localStore.setItem(LocalStoreKey.WelcomeScreenIsRead, true);
+    const router = renderApp('/videoconference/abc');
+    expect(await screen.findByRole('heading', { name: 'Landing' })).toBeVisible();
+    expect(stateFrom(router)).toMatchObject({ pathname: '/videoconference/abc' });
+  });
+
+  it('shows a signed-in user the meeting outside the shell: no tab bar, no real-time connection', async () => {
+    await signInToShell();
+    renderApp('/videoconference/abc');
+    expect(await screen.findByRole('heading', { name: 'Meeting' })).toBeVisible();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(realtimeClient.connect).not.toHaveBeenCalled();
   });
 });
 
