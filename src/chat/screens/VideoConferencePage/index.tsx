@@ -1,3 +1,4 @@
+import { useParams } from 'react-router';
 import { VideoConferenceContent } from '@/chat/screens/VideoConferencePage/VideoConferenceContent';
 import { NavRoot } from '@/core/domain/navRoot';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
@@ -5,8 +6,10 @@ import { ErrorFallback } from '@/ui/components/ErrorFallback';
 
 /** The video-meeting screen, outside the signed-in shell; a failure shows the error screen with a reload button. */
 export function VideoConferencePage() {
+  // a deep link to another meeting replaces the failed one
+  const { conferenceId } = useParams();
   return (
-    <ErrorBoundary fallback={<ErrorFallback navRoot={NavRoot.Chat} reloadButton />}>
+    <ErrorBoundary resetKey={conferenceId} fallback={<ErrorFallback navRoot={NavRoot.Chat} reloadButton />}>
       <VideoConferenceContent />
     </ErrorBoundary>
   );
