@@ -15,6 +15,7 @@ import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerChatRoutes } from './routes/chat';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
@@ -35,6 +36,7 @@ const ROUTES: RouteRegistration[] = [
   registerTranslationRoutes,
   registerChatRoutes,
   registerDriveRoutes,
+  registerNotificationRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';
