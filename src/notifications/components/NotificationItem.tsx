@@ -81,7 +81,10 @@ export function NotificationItem({ data }: NotificationItemProps) {
           <Typography component="p" variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             <NotificationSentence translation={data.translation} />
           </Typography>
-          <Box sx={{ width: 30, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', pt: '4px' }}>
+          <Box
+            className={data.read ? undefined : 'NotificationItem-unread'}
+            sx={{ width: 30, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', pt: '4px' }}
+          >
             {!data.read && <CountBadge size="small" />}
           </Box>
         </Box>

@@ -21,7 +21,11 @@ export interface Notifications {
 
 /** The member's notifications, twenty at a time, fetched again whenever the server announces a new count. */
 export function useNotifications(): Notifications {
-  const pages = useSWRInfinite<NotificationsPage>(notificationsPageKey, defaultQueryOptions);
+  // a further page asks for that page alone; the loaded ones are fetched again on a count event
+  const pages = useSWRInfinite<NotificationsPage>(notificationsPageKey, {
+    ...defaultQueryOptions,
+    revalidateFirstPage: false,
+  });
   const { data, isValidating, isLoading, size, setSize, mutate } = pages;
   const error: unknown = pages.error;
   useListCacheReducer(NOTIFICATIONS_LIST_KEY, data, mutate, notificationsListReducer);
