@@ -16,6 +16,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
@@ -37,6 +38,7 @@ const ROUTES: RouteRegistration[] = [
   registerChatRoutes,
   registerDriveRoutes,
   registerConferenceRoutes,
+  registerNotificationRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';

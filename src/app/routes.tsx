@@ -6,6 +6,7 @@ import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
+import { notificationsRoutes } from '@/notifications/routes';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -53,7 +54,7 @@ export const appRoutes: RouteObject[] = [
             <AuthenticatedLayout />
           </RequireAuth>
         ),
-        children: [{ path: '*', element: <RedirectToDefaultRoute /> }],
+        children: [...notificationsRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
       },
     ],
   },

@@ -89,10 +89,10 @@ function deliver(event: RealtimeEvent): void {
 
 // the shell is reached through its layout, as the route table reaches it
 describe('AuthenticatedApp', () => {
-  it('shows only the menu tab while no section of the organisation has screens', async () => {
+  it('shows the notifications and the menu while no app of the organisation has screens', async () => {
     await renderShell('/menu', { organization: makeOrganization({ mobile: { navbar_order: ['newsfeed', 'chat'] } }) });
     const tabs = screen.getAllByRole('link').map((link) => link.textContent);
-    expect(tabs).toEqual(['Menu']);
+    expect(tabs).toEqual(['Notifications', 'Menu']);
   });
 
   it('keeps the tab bar when a screen fails, and shows the next screen once the user leaves', async () => {
