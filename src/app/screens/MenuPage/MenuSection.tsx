@@ -1,0 +1,26 @@
+import List from '@mui/material/List';
+import ListSubheader from '@mui/material/ListSubheader';
+import { useId, type ReactNode } from 'react';
+
+export interface MenuSectionProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** A titled list of menu rows. */
+export function MenuSection({ title, children }: MenuSectionProps) {
+  const titleId = useId();
+  return (
+    <List
+      aria-labelledby={titleId}
+      subheader={
+        <ListSubheader id={titleId} component="h2" disableSticky sx={{ bgcolor: 'transparent', lineHeight: '36px' }}>
+          {title}
+        </ListSubheader>
+      }
+      disablePadding
+    >
+      {children}
+    </List>
+  );
+}
