@@ -17,7 +17,7 @@ export function MenuItem({ to, icon, label, end }: MenuItemProps) {
   return (
     <li>
       <ListItemButton component={Link} to={to}>
-        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ minWidth: 44 }}>{icon}</ListItemIcon>
         <ListItemText primary={label} />
         {end}
       </ListItemButton>

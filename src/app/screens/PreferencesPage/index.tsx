@@ -150,12 +150,7 @@ export function PreferencesPage() {
           onChange={handleQuietPeriodSwitch}
           disabled={updates.quiet.isPending}
           checkedContent={
-            <QuietPeriodFields
-              period={quiet}
-              draft={draft}
-              onDraftChange={setDraft}
-              onLeave={handleQuietFieldLeave}
-            />
+            <QuietPeriodFields period={quiet} draft={draft} onDraftChange={setDraft} onLeave={handleQuietFieldLeave} />
           }
         />
       </Box>

@@ -63,10 +63,7 @@ export function usePreferenceUpdates(
     attempt(currentUserApi.update(user.id, { language }), 'app:preferences-page.update-language-error'),
   );
   const [isDoNotDisturbPending, runDoNotDisturb] = usePendingAction((duration: number) =>
-    attempt(
-      currentUserApi.updateDoNotDisturb(user.id, duration),
-      'app:preferences-page.update-do-not-disturb-error',
-    ),
+    attempt(currentUserApi.updateDoNotDisturb(user.id, duration), 'app:preferences-page.update-do-not-disturb-error'),
   );
   const [isChatPending, runChat] = usePendingAction((value: UserSettings['chat_push_notifications']) =>
     attempt(
