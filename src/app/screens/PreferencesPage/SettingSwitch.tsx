@@ -42,6 +42,7 @@ export function SettingSwitch({
           disabled={disabled}
           onChange={() => onChange(!checked)}
           slotProps={{ input: { 'aria-labelledby': labelId } }}
+          sx={{ flexShrink: 0 }}
         />
       </Box>
       {checkedContent !== undefined && (
