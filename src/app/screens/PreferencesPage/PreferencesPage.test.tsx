@@ -35,7 +35,14 @@ function gate() {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { released, release: () => act(() => release()) };
+  return {
+    released,
+    release: () =>
+      act(async () => {
+        release();
+        await released;
+      }),
+  };
 }
 
 beforeEach(async () => {
@@ -103,7 +110,9 @@ function changeTime(name: 'from' | 'to', value: string) {
 }
 
 describe('PreferencesPage', () => {
-  it.each<[string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void>, string, string, unknown]>([
+  it.each<
+    [string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void> | void, string, string, unknown]
+  >([
     [
       'a suggestion stores its emoji and text',
       {},
@@ -266,7 +275,7 @@ describe('PreferencesPage', () => {
       'a start changed and left goes with the current end',
       {},
       { quiet: NIGHTS },
-      async () => changeTime('from', '22:30'),
+      () => changeTime('from', '22:30'),
       'PATCH',
       '/users/u-alice/settings',
       { data: { quiet: { ...NIGHTS, period_start: '22:30:00' } } },
@@ -275,7 +284,7 @@ describe('PreferencesPage', () => {
       'an end emptied and left sends an empty bound',
       {},
       { quiet: NIGHTS },
-      async () => changeTime('to', ''),
+      () => changeTime('to', ''),
       'PATCH',
       '/users/u-alice/settings',
       { data: { quiet: { ...NIGHTS, period_end: '' } } },
@@ -314,7 +323,9 @@ describe('PreferencesPage', () => {
     expect(await writes()).toEqual([]);
   });
 
-  it.each<[string, string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void>, string, () => void]>([
+  it.each<
+    [string, string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void> | void, string, () => void]
+  >([
     [
       'status',
       USER_URL,
@@ -356,7 +367,7 @@ describe('PreferencesPage', () => {
       SETTINGS_URL,
       {},
       { quiet: NIGHTS },
-      async () => changeTime('from', '23:00'),
+      () => changeTime('from', '23:00'),
       'Could not update notification settings',
       () => expect(timeField('from')).toHaveValue('21:00'),
     ],
