@@ -27,9 +27,9 @@ const DND_URL = orgApi('users/u-alice/dnd');
 const SETTINGS_URL = orgApi('users/u-alice/settings');
 const NIGHTS = { weekend: false, period_start: '21:00:00', period_end: '07:00:00' };
 
-type User$ = RenderWithProvidersResult['user'];
+type UserEvents = RenderWithProvidersResult['user'];
 
-/** Holds the organisation's answers to a path until `release` is called; a failure answers 503. */
+/** A gate a handler waits at until `release` opens it. */
 function gate() {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
@@ -99,7 +99,7 @@ const statusField = () => screen.getByRole('combobox', { name: 'Status' });
 const timeField = (name: 'from' | 'to') => screen.getByLabelText(name, { selector: 'input' });
 const settingSwitch = (name: string) => screen.getByRole('switch', { name });
 
-async function choose(user: User$, select: string, option: string) {
+async function choose(user: UserEvents, select: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: select }));
   await user.click(await screen.findByRole('option', { name: option }));
 }
@@ -111,7 +111,7 @@ function changeTime(name: 'from' | 'to', value: string) {
 
 describe('PreferencesPage', () => {
   it.each<
-    [string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void> | void, string, string, unknown]
+    [string, Partial<User>, Partial<UserSettings>, (user: UserEvents) => Promise<void> | void, string, string, unknown]
   >([
     [
       'a suggestion stores its emoji and text',
@@ -324,7 +324,15 @@ describe('PreferencesPage', () => {
   });
 
   it.each<
-    [string, string, Partial<User>, Partial<UserSettings>, (user: User$) => Promise<void> | void, string, () => void]
+    [
+      string,
+      string,
+      Partial<User>,
+      Partial<UserSettings>,
+      (user: UserEvents) => Promise<void> | void,
+      string,
+      () => void,
+    ]
   >([
     [
       'status',
