@@ -5,6 +5,7 @@ import { MenuPage } from '@/app/screens/MenuPage';
 import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
 import { makeChatRoom } from '@/chat/lib/testFixtures';
 import { oauthSession } from '@/core/auth/oauthSession';
+import type { AppConfig } from '@/core/config';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { makeOrganization, makeUser } from '@/core/user/testFixtures';
@@ -12,9 +13,9 @@ import { makeDataCacheWrapper } from '@/core/user/testProviders';
 import { allowLogout, orgApi, requestsTo, resetSession, server, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-const build = vi.hoisted(() => ({ environment: 'production' as 'production' | 'development' }));
+const build = vi.hoisted<{ environment: AppConfig['environment'] }>(() => ({ environment: 'production' }));
 vi.mock('@/core/config', async (importOriginal) => {
-  const { config } = await importOriginal<typeof import('@/core/config')>();
+  const { config } = await importOriginal<{ config: AppConfig }>();
   return {
     config: {
       ...config,
