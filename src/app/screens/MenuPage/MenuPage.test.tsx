@@ -145,7 +145,11 @@ describe('MenuPage', () => {
     build.environment = environment;
     await renderMenu();
     if (isShown) {
-      expect(await screen.findByRole('link', { name: /Feature flags/ })).toHaveAttribute('href', '/menu/feature-flags');
+      // the section loads on demand, with the emoji library
+      expect(await screen.findByRole('link', { name: /Feature flags/ }, { timeout: 5000 })).toHaveAttribute(
+        'href',
+        '/menu/feature-flags',
+      );
     } else {
       expect(screen.queryByRole('heading', { name: 'Development' })).not.toBeInTheDocument();
     }
