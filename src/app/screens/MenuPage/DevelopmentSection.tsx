@@ -1,4 +1,4 @@
-import { MenuItem } from '@/app/screens/MenuPage/MenuItem';
+import { MenuRow } from '@/app/screens/MenuPage/MenuRow';
 import { MenuSection } from '@/app/screens/MenuPage/MenuSection';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
 
@@ -6,7 +6,7 @@ import { EmojiImage } from '@/ui/emoji/EmojiImage';
 export function DevelopmentSection() {
   return (
     <MenuSection title="Development">
-      <MenuItem
+      <MenuRow
         to="/menu/feature-flags"
         icon={<EmojiImage shortname=":checkered_flag:" size={24} />}
         label="Feature flags"

@@ -8,7 +8,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChatMenuBadge } from '@/app/screens/MenuPage/ChatMenuBadge';
 import { menuApps } from '@/app/screens/MenuPage/menuApps';
-import { MenuItem } from '@/app/screens/MenuPage/MenuItem';
+import { MenuRow } from '@/app/screens/MenuPage/MenuRow';
 import { MenuSection } from '@/app/screens/MenuPage/MenuSection';
 import { MenuUserRow } from '@/app/screens/MenuPage/MenuUserRow';
 import { authManager } from '@/core/auth/authManager';
@@ -28,9 +28,9 @@ const DevelopmentSection = lazy(async () => ({
   default: (await import('@/app/screens/MenuPage/DevelopmentSection')).DevelopmentSection,
 }));
 
-function AppMenuItem({ app }: { app: AppKey }) {
+function AppMenuRow({ app }: { app: AppKey }) {
   return (
-    <MenuItem
+    <MenuRow
       to={navRootPath(app)}
       icon={createElement(navRootIcon(app))}
       label={navRootLabel(app)}
@@ -57,17 +57,17 @@ export function MenuPage() {
         <MenuUserRow user={user} />
         <MenuSection title={t('app:menu-page.apps')}>
           {menuApps(isEnabled).map((app) => (
-            <AppMenuItem key={app} app={app} />
+            <AppMenuRow key={app} app={app} />
           ))}
         </MenuSection>
         <MenuSection title={t('app:menu-page.directories')}>
-          <MenuItem to="/users" icon={<PeopleIcon />} label={navRootLabel(NavRoot.Users)} />
-          <MenuItem to="/groups" icon={<GroupsIcon />} label={navRootLabel(NavRoot.Groups)} />
+          <MenuRow to="/users" icon={<PeopleIcon />} label={navRootLabel(NavRoot.Users)} />
+          <MenuRow to="/groups" icon={<GroupsIcon />} label={navRootLabel(NavRoot.Groups)} />
         </MenuSection>
         <MenuSection title={t('app:menu-page.preferences-help')}>
-          <MenuItem to="/menu/preferences" icon={<SettingsIcon />} label={t('app:preferences-page.title')} />
-          <MenuItem to="/auth/accounts" icon={<AccountsIcon />} label={t('app:preferences-page.my-accounts')} />
-          <MenuItem to="/menu/help" icon={<HelpIcon />} label={t('app:help.title')} />
+          <MenuRow to="/menu/preferences" icon={<SettingsIcon />} label={t('app:preferences-page.title')} />
+          <MenuRow to="/auth/accounts" icon={<AccountsIcon />} label={t('app:preferences-page.my-accounts')} />
+          <MenuRow to="/menu/help" icon={<HelpIcon />} label={t('app:help.title')} />
         </MenuSection>
         {config.environment === 'development' && (
           <Suspense fallback={null}>

@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { Link } from '@/ui/components/Link';
 
-export interface MenuItemProps {
+export interface MenuRowProps {
   to: string;
   icon: ReactNode;
   label: string;
@@ -13,7 +13,7 @@ export interface MenuItemProps {
 }
 
 /** A row of the menu: an icon and a label linking to a screen, and what it shows at its end. */
-export function MenuItem({ to, icon, label, end }: MenuItemProps) {
+export function MenuRow({ to, icon, label, end }: MenuRowProps) {
   return (
     <li>
       <ListItemButton component={Link} to={to}>
