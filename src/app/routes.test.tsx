@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { mutate } from 'swr';
@@ -106,7 +106,8 @@ describe('signed in', () => {
 
     expect(await screen.findByRole('link', { name: 'Menu' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Landing' })).not.toBeInTheDocument();
-    expect(router.state.location).toMatchObject({ pathname, search });
+    // the root's redirect to the default route may come a render after the shell
+    await waitFor(() => expect(router.state.location).toMatchObject({ pathname, search }));
   });
 
   it('waits for the organisation, the user and the settings, then replaces "/" with the default route', async () => {
@@ -161,7 +162,10 @@ describe('the route table', () => {
   it('routes exactly the sections that get tabs', () => {
     const root = appRoutes[0];
     const signedIn = root?.children?.find((route: RouteObject) => route.id === 'signed-in');
-    const sections = (signedIn?.children ?? []).map((route) => route.path).filter((path) => path !== '*');
+    // the menu is a tab whatever is routed
+    const sections = (signedIn?.children ?? [])
+      .map((route) => route.path)
+      .filter((path) => path !== '*' && path !== 'menu');
     expect(sections.map((path) => `/${path}`).sort()).toEqual([...ROUTED_SECTIONS].map(tabHref).sort());
   });
 });

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
@@ -7,6 +7,7 @@ import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
 import { notificationsRoutes } from '@/notifications/routes';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -15,6 +16,27 @@ const AuthenticatedLayout = lazy(() =>
 const RedirectToDefaultRoute = lazy(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
 );
+
+// a screen of the signed-in area, loaded when its address is first opened
+function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
+  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+  return (
+    <Suspense fallback={<CenteredSpinner />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+const menuRoute: RouteObject = {
+  path: 'menu',
+  children: [
+    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage') },
+    {
+      path: 'preferences',
+      element: lazySignedInScreen(() => import('@/app/screens/PreferencesPage'), 'PreferencesPage'),
+    },
+  ],
+};
 
 /** The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. */
 function guardLanding(routes: readonly RouteObject[]): RouteObject[] {
@@ -54,7 +76,7 @@ export const appRoutes: RouteObject[] = [
             <AuthenticatedLayout />
           </RequireAuth>
         ),
-        children: [...notificationsRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
+        children: [menuRoute, ...notificationsRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
       },
     ],
   },
