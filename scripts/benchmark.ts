@@ -20,6 +20,7 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
+import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { startStaticServer } from './benchmark/staticServer';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
@@ -360,6 +361,20 @@ async function main(): Promise<void> {
       console.log(`Measuring "${figure.name}" (${runs} runs) …`);
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
+    demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
+    console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
+    const roomsList = await measureRoomsList(
+      browser,
+      {
+        origin: demoClientOrigin(demoOrg),
+        orgPort: demoOrg.orgPort,
+        cpuSlowdown: CPU_SLOWDOWN,
+        network: NETWORK,
+        timeoutMs: RUN_TIMEOUT_MS,
+      },
+      runs,
+      files,
+    );
     const onDemand = readOnDemand(outDir, files, figures);
     const computeFigures = await measureComputeFigures();
 
@@ -371,6 +386,7 @@ async function main(): Promise<void> {
       network: NETWORK,
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
+      roomsList,
       onDemand,
       computeFigures,
     };
@@ -378,6 +394,8 @@ async function main(): Promise<void> {
     writeFileSync(resolve(resultsDir, 'benchmark.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log('');
     printTable(figures, files, runs, report.chromium);
+    console.log('');
+    printRoomsList(roomsList);
     console.log('');
     printOnDemand(onDemand);
     console.log('');

@@ -1,11 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from 'react-router';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
 import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
+import { chatRoutes } from '@/chat/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
+import { NavRoot } from '@/core/domain/navRoot';
 import { notificationsRoutes } from '@/notifications/routes';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 
@@ -37,6 +39,19 @@ const menuRoute: RouteObject = {
     },
   ],
 };
+
+// the guard of the Chat section, loaded with the section rather than at start
+const ChatSection = lazy(() =>
+  import('@/app/components/RequireNavRoot').then(({ RequireNavRoot }) => ({
+    default: function ChatSection() {
+      return (
+        <RequireNavRoot navRoot={NavRoot.Chat}>
+          <Outlet />
+        </RequireNavRoot>
+      );
+    },
+  })),
+);
 
 /** The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. */
 function guardLanding(routes: readonly RouteObject[]): RouteObject[] {
@@ -76,7 +91,16 @@ export const appRoutes: RouteObject[] = [
             <AuthenticatedLayout />
           </RequireAuth>
         ),
-        children: [menuRoute, ...notificationsRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
+        children: [
+          menuRoute,
+          ...notificationsRoutes,
+          {
+            path: 'chat',
+            element: <ChatSection />,
+            children: chatRoutes,
+          },
+          { path: '*', element: <RedirectToDefaultRoute /> },
+        ],
       },
     ],
   },

@@ -89,10 +89,11 @@ function deliver(event: RealtimeEvent): void {
 
 // the shell is reached through its layout, as the route table reaches it
 describe('AuthenticatedApp', () => {
-  it('shows the notifications and the menu while no app of the organisation has screens', async () => {
+  it('shows the tabs of the sections that have screens, then the menu', async () => {
     await renderShell('/menu', { organization: makeOrganization({ mobile: { navbar_order: ['newsfeed', 'chat'] } }) });
     const tabs = screen.getAllByRole('link').map((link) => link.textContent);
-    expect(tabs).toEqual(['Notifications', 'Menu']);
+    // the newsfeed has no screens yet
+    expect(tabs).toEqual(['Chats', 'Notifications', 'Menu']);
   });
 
   it('keeps the tab bar when a screen fails, and shows the next screen once the user leaves', async () => {
