@@ -28,7 +28,9 @@ export function editor(config: RichTextEditorConfig, ...children: Child[]): Edit
 
 /** An element of the type with its fields. */
 export function el(type: string, fields: Record<string, unknown>, ...children: Child[]): Descendant {
-  return h('element', { type, ...fields }, ...(children.length > 0 ? children : [{ text: '' }]));
+  // an empty string gives no text at all: an element without content holds one empty text
+  const given = children.filter((child) => child !== '');
+  return h('element', { type, ...fields }, ...(given.length > 0 ? given : [{ text: '' }]));
 }
 
 const block =

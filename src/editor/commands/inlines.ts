@@ -1,5 +1,5 @@
 import { Editor, Element, type BaseRange, Path, Range, Transforms } from 'slate';
-import { isElementOfType } from '@/editor/commands/queries';
+import { isElementOfType, pointBefore } from '@/editor/commands/queries';
 import { ElementType, type LinkElement, type Mentionable, type MentionReference } from '@/editor/types';
 
 const isLink = isElementOfType(ElementType.Link);
@@ -55,11 +55,7 @@ export function matchTrigger(
   const match = new RegExp(`(?:^|\\s)${escapeRegExp(trigger)}([A-Za-z\\u00C0-\\u00FF0-9\\-_+]*)$`).exec(before);
   if (!match) return [undefined, undefined];
   const query = match[1] ?? '';
-  const offset = cursor.offset - query.length - trigger.length;
-  const anchor =
-    offset >= 0
-      ? { path: cursor.path, offset }
-      : Editor.before(editor, cursor, { distance: query.length + trigger.length, unit: 'offset' });
+  const anchor = pointBefore(editor, cursor, query.length + trigger.length);
   if (!anchor) return [undefined, undefined];
   return [query, { anchor, focus: cursor }];
 }

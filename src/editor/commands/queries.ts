@@ -1,4 +1,4 @@
-import { Editor, Element, Node, Path, type Range } from 'slate';
+import { type BasePoint, Editor, Element, Node, Path, type Range, Text } from 'slate';
 import { getElementConfig, isElementEnabled } from '@/editor/lib/elementConfig';
 import type { ElementType, RichTextElement } from '@/editor/types';
 
@@ -51,4 +51,24 @@ export function canInsertElement(editor: Editor, type: ElementType): boolean {
 export function findElementPath(editor: Editor, element: RichTextElement): Path | undefined {
   for (const [node, path] of Node.nodes(editor)) if (node === element) return path;
   return undefined;
+}
+
+/**
+ * The point that many characters of text before the point, counting only the texts of the point's block (void
+ * elements hold none); undefined when the block has fewer.
+ */
+export function pointBefore(editor: Editor, point: BasePoint, distance: number): BasePoint | undefined {
+  const block = Editor.above(editor, {
+    at: point,
+    match: (node) => Element.isElement(node) && Editor.isBlock(editor, node),
+  });
+  let at = point;
+  let remaining = distance;
+  while (remaining > at.offset) {
+    remaining -= at.offset;
+    const previous = Editor.previous(editor, { at: at.path, match: Text.isText });
+    if (!previous || !block || !Path.isAncestor(block[1], previous[1])) return undefined;
+    at = { path: previous[1], offset: previous[0].text.length };
+  }
+  return { path: at.path, offset: at.offset - remaining };
 }

@@ -2,7 +2,7 @@ import { Editor, Element, type BaseRange, Range, Transforms } from 'slate';
 import { toggleBlock } from '@/editor/commands/blocks';
 import { toggleList } from '@/editor/commands/lists';
 import { isMarkActive } from '@/editor/commands/marks';
-import { isElementOfType } from '@/editor/commands/queries';
+import { isElementOfType, pointBefore } from '@/editor/commands/queries';
 import { ElementType, type BooleanMarkType } from '@/editor/types';
 
 /** Elements inside which no block shortcut applies. */
@@ -72,7 +72,7 @@ export function markShortcut(
       const [, markup, inner] = match ?? [];
       if (markup === undefined || inner === undefined) return;
       const cursor = editor.selection?.anchor;
-      const start = cursor && Editor.before(editor, cursor, { distance: markup.length, unit: 'offset' });
+      const start = cursor && pointBefore(editor, cursor, markup.length);
       if (!cursor || !start) return;
       Transforms.delete(editor, { at: { anchor: start, focus: cursor } });
       Transforms.insertNodes(editor, { text: inner, [mark]: true });
