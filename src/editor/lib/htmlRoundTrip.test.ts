@@ -186,8 +186,14 @@ const block: fc.Arbitrary<Descendant> = fc.oneof(
   })),
   fc
     .option(fc.oneof(richTextMedia, richTextFile))
-    .map((attachment) => ({ type: 'attachment', ...(attachment ? { attachment } : {}), children: [empty()] })),
-  fc.option(embed).map((data) => ({ type: 'embed', ...(data ? { embed: data } : {}), children: [empty()] })),
+    .map((attachment): Descendant => ({
+      type: 'attachment',
+      ...(attachment ? { attachment } : {}),
+      children: [empty()],
+    })),
+  fc
+    .option(embed)
+    .map((data): Descendant => ({ type: 'embed', ...(data ? { embed: data } : {}), children: [empty()] })),
   fc
     .option(fc.string({ minLength: 1 }))
     .map((postId): Descendant => ({ type: 'post-attachment', ...(postId ? { postId } : {}), children: [empty()] })),
