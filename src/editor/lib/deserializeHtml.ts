@@ -61,7 +61,9 @@ const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 
 function styleOf(element: Element): CSSStyleDeclaration | undefined {
-  return 'style' in element ? (element as HTMLElement).style : undefined;
+  // most elements carry no inline style, and reading one is costly in some DOMs
+  if (!element.hasAttribute('style') || !('style' in element)) return undefined;
+  return (element as HTMLElement).style;
 }
 
 function colorOf(value: string | null | undefined): string | undefined {

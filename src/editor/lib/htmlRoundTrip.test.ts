@@ -184,13 +184,11 @@ const block: fc.Arbitrary<Descendant> = fc.oneof(
     reference: { type: 'LibraryPage', pageId },
     children: [empty()],
   })),
-  fc
-    .option(fc.oneof(richTextMedia, richTextFile))
-    .map((attachment): Descendant => ({
-      type: 'attachment',
-      ...(attachment ? { attachment } : {}),
-      children: [empty()],
-    })),
+  fc.option(fc.oneof(richTextMedia, richTextFile)).map((attachment): Descendant => ({
+    type: 'attachment',
+    ...(attachment ? { attachment } : {}),
+    children: [empty()],
+  })),
   fc
     .option(embed)
     .map((data): Descendant => ({ type: 'embed', ...(data ? { embed: data } : {}), children: [empty()] })),
