@@ -14,8 +14,6 @@ import {
   widthSchema,
 } from '@/editor/lib/richTextSchemas';
 
-export { parseWithSchema };
-
 /** The marks of a text leaf: every field but its text. */
 export type Marks = Omit<FormattedText, 'text'>;
 
