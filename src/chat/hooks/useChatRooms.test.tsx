@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
-import { makeChatMessage, makeChatRoom } from '@/chat/reducers/chatRoomsReducer.fixtures';
+import { makeChatMessage, makeListedChatRoom } from '@/test/chatFixtures';
 import type { ChatRoom } from '@/chat/types';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-import { makeOrganization } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
@@ -23,7 +23,7 @@ function serveRooms(...answers: ChatRoom[][]) {
   server.use(http.get(orgApi('chat/rooms'), () => HttpResponse.json({ data: answers.shift() ?? [] })));
 }
 
-const unread = (id: string, unreadcount: number) => makeChatRoom({ id, user_context: { unreadcount } });
+const unread = (id: string, unreadcount: number) => makeListedChatRoom({ id, user_context: { unreadcount } });
 
 beforeEach(async () => {
   await resetSession();
@@ -47,7 +47,7 @@ describe('useChatRooms', () => {
 
   it('refetches the list on a message of a room it does not hold, which then is listed', async () => {
     serveOrganization(true);
-    serveRooms([makeChatRoom()], [makeChatRoom(), makeChatRoom({ id: 'r9' })]);
+    serveRooms([makeListedChatRoom()], [makeListedChatRoom(), makeListedChatRoom({ id: 'r9' })]);
     const { result } = renderHook(() => useChatRooms(), { wrapper: makeDataCacheWrapper() });
     await waitFor(() => expect(result.current.data?.data).toHaveLength(1));
 
@@ -62,7 +62,7 @@ describe('useChatRooms', () => {
 
   it("counts another member's new message for the current user, who is the binding's context", async () => {
     serveOrganization(true);
-    serveRooms([makeChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
+    serveRooms([makeListedChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
     const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });
     await waitFor(() => expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1));
 
@@ -82,7 +82,7 @@ describe('useUnreadRoomsCount', () => {
     serveRooms([
       unread('r1', 2),
       unread('r2', 0),
-      makeChatRoom({ id: 'r3', user_context: {}, read: [{ id: ALICE, mark_as_unread: true }] }),
+      makeListedChatRoom({ id: 'r3', user_context: {}, read: [{ id: ALICE, mark_as_unread: true }] }),
       unread('r4', 1),
     ]);
     const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });

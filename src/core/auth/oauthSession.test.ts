@@ -20,6 +20,7 @@ import {
   tokenAnswer,
   startMswServer,
 } from '@/test/msw';
+import { deferred } from '@/test/deferred';
 
 startMswServer();
 
@@ -36,14 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function useNativePlatform() {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);

@@ -15,7 +15,7 @@ import {
   tokenAnswer,
 } from '@/test/msw';
 import { AccountsPage } from '@/auth/screens/AccountsPage';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const cookieMode = vi.hoisted(() => ({ isOn: true }));
 vi.mock('@/core/auth/cookieMode', () => ({ isCookieMode: () => cookieMode.isOn }));
