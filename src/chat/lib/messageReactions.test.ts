@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeChatMessage } from '@/test/chatFixtures';
-import { addReaction, removeReaction } from '@/chat/reducers/reactions';
+import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import type { ChatMessage, Reaction } from '@/chat/types';
 import { frozen } from '@/test/frozen';
 
