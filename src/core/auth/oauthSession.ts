@@ -54,7 +54,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
     this.domain = domain;
     this.accessToken = answer.access_token;
     this.accessTokenExpirationTime = tokenExpirationTime(answer.expires_in);
-    const user = await fetchCurrentUser();
+    const user = await fetchCurrentUser(answer.access_token);
     // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it.
     // One still waiting for its logout request has not reset the fields yet, but ends the session all the same.
     if (this.clearing || this.domain !== domain || this.accessToken !== answer.access_token) {
