@@ -115,7 +115,7 @@ describe('Room requests and actions', () => {
       'POST',
       `/users/${ME}/rooms/r1/read`,
       { data: { mtimestamp: null } },
-      { type: 'chat:room:read', payload: { userId: ME, roomId: 'r1', mtimestamp: NOW } },
+      { type: 'chat:room:read', payload: { userId: ME, roomId: 'r1' } },
       false,
     ],
     [

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Room } from '@/chat/api/Room';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { makeChatMessage, makeListedChatRoom } from '@/test/chatFixtures';
@@ -29,6 +30,10 @@ beforeEach(async () => {
   await resetSession();
   invalidationRegistry.reset();
   await signIn(undefined, ALICE);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('useChatRooms', () => {
@@ -70,6 +75,25 @@ describe('useChatRooms', () => {
       invalidationRegistry.dispatch({
         type: 'chat:messages:add',
         payload: { chatMessage: makeChatMessage({ id: 'm2', mtimestamp: 2000 }) },
+      }),
+    );
+    expect(result.current).toBe(1);
+  });
+
+  it('counts a fresh message after the member read the room on a device whose clock runs an hour ahead', async () => {
+    serveOrganization(true);
+    serveRooms([makeListedChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
+    server.use(http.post(orgApi(`users/${ALICE}/rooms/r1/read`), () => HttpResponse.json({})));
+    const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });
+    await waitFor(() => expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1));
+    const serverNow = 2000;
+    vi.spyOn(Date, 'now').mockReturnValue(serverNow + 3600_000);
+
+    await act(() => Room.markAsRead('r1', ALICE));
+    await act(() =>
+      invalidationRegistry.dispatch({
+        type: 'chat:messages:add',
+        payload: { chatMessage: makeChatMessage({ id: 'm2', mtimestamp: serverNow + 5 }) },
       }),
     );
     expect(result.current).toBe(1);

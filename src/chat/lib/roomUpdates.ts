@@ -42,12 +42,20 @@ function withUnreadCount(room: ChatRoom, unreadcount: number): ChatRoom {
 
 /**
  * The room read by the user up to `time`: the current user's unread count goes to 0, the room's and the user's
- * read times keep the later of theirs and `time`. The same room when nothing changes.
+ * read times keep the later of theirs and `time`. Without a time (a read the device made) the read times stay as
+ * they are: only the server's times decide what counts as read. The same room when nothing changes.
  */
-export function applyRoomRead(room: ChatRoom, userId: string, time: number, currentUserId: string): ChatRoom {
+export function applyRoomRead(
+  room: ChatRoom,
+  userId: string,
+  time: number | undefined,
+  currentUserId: string,
+): ChatRoom {
   const former = markersOf(room).find((entry) => entry.id === userId);
-  const marker: ReadMarker = { id: userId, mtimestamp: Math.max(former?.mtimestamp ?? 0, time), mark_as_unread: false };
-  const mtimestamp = Math.max(room.mtimestamp ?? 0, time);
+  const readTime = Math.max(former?.mtimestamp ?? 0, time ?? 0);
+  const marker: ReadMarker =
+    readTime > 0 ? { id: userId, mtimestamp: readTime, mark_as_unread: false } : { id: userId, mark_as_unread: false };
+  const mtimestamp = time === undefined ? room.mtimestamp : Math.max(room.mtimestamp ?? 0, time);
   let next = userId === currentUserId ? withUnreadCount(room, 0) : room;
   if (mtimestamp !== room.mtimestamp) next = { ...next, mtimestamp };
   return hasExactly(former, marker) ? next : withMarker(next, marker);
