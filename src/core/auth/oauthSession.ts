@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
@@ -28,6 +28,15 @@ class SessionChangedError extends Error {
 
 function tokenUrl(domain: string): string {
   return `${organizationOrigin(domain)}/auth/oauth/v2/token`;
+}
+
+/** Whether the token endpoint refused the grant itself (an ended or unknown session), not failed to answer. */
+function isRefusedGrant(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  const data: unknown = error.response?.data;
+  const code = typeof data === 'object' && data !== null ? (data as { error?: unknown }).error : undefined;
+  return (status === 400 || status === 401) && code === 'invalid_grant';
 }
 
 function assertValidDomain(domain: string): void {
@@ -257,8 +266,8 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   }
 
   private async runRefresh(account: CurrentAccount, isCurrent: () => boolean): Promise<RefreshResult> {
+    const cookieMode = isCookieMode();
     try {
-      const cookieMode = isCookieMode();
       let data: Record<string, string> | undefined;
       if (!cookieMode) {
         const refreshToken = await refreshTokenStore.getToken(account.domain, account.userId);
@@ -287,7 +296,9 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
     } catch (error) {
       if (error instanceof SessionChangedError) return LOGGED_OUT;
       if (this.isAuthenticated()) await this.clear();
-      return FAILED;
+      // the browser cannot see whether it holds the refresh cookie: the server refusing the grant is how a
+      // session that has ended shows, the same as a missing stored token elsewhere
+      return cookieMode && isRefusedGrant(error) ? LOGGED_OUT : FAILED;
     }
   }
 
