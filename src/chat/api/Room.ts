@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { MessageDeleteDoer } from '@/chat/actions';
 import { roomKey } from '@/chat/keys';
 import { mentionToken } from '@/chat/lib/messageText';
-import { pathSegment } from '@/chat/lib/pathSegment';
+import { pathSegment } from '@/core/api/pathSegment';
 import type { ChatDrive, ChatFolder, ChatMessage, ChatRoomSettings, MessageDraft, RoomUser } from '@/chat/types';
 import { apiRequest } from '@/core/api/apiRequest';
 import { authManager } from '@/core/auth/authManager';

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
@@ -258,7 +259,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<AxiosResponse> {
     assertValidDomain(domain);
     const cookieMode = isCookieMode();
-    return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${encodeURIComponent(invitationId)}`, {
+    return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${pathSegment(invitationId)}`, {
       method: 'POST',
       withCredentials: cookieMode,
       data: { ...body, ...cookieModeField(cookieMode) },
