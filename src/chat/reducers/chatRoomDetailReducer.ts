@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/cache/recordShape';
 import {
   applyOwnerChange,
   applyRoomFolder,
@@ -27,7 +28,7 @@ function withRoom(body: ChatRoomBody, room: ChatRoom): ChatRoomBody {
  */
 export const chatRoomDetailReducer: CacheReducer<ChatRoomBody, RoomReducerContext> = (body, action, context) => {
   const room = body?.data;
-  if (!body || !room) return body;
+  if (!body || !isRecord(room)) return body;
   const { currentUserId } = context;
   switch (action.type) {
     case 'chat:rooms:update-settings': {

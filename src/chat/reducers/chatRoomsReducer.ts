@@ -1,3 +1,4 @@
+import { isRecord, isRecordList } from '@/core/cache/recordShape';
 import {
   addOrReplaceListedRoom,
   hasSameSettings,
@@ -46,7 +47,9 @@ function applyChannelOnly(body: ChatRoomsBody, roomId: string, update: (room: Ch
  */
 export const chatRoomsReducer: CacheReducer<ChatRoomsBody, RoomReducerContext> = (body, action, context) => {
   // a body without its list is nothing this reducer can keep
-  if (!body || !Array.isArray(body.data)) return body;
+  if (!isRecord(body) || !Array.isArray(body.data)) return body;
+  // a list holding something other than rooms cannot be kept in step: the server's next answer replaces it
+  if (!isRecordList(body.data)) return INVALIDATE;
   const { currentUserId } = context;
   switch (action.type) {
     case 'chat:rooms:add':

@@ -103,6 +103,15 @@ describe('groupsApi membership', () => {
     await expect(groupsApi[method]('g1', 'u-alice')).rejects.toMatchObject({ response: { status: 403 } });
   });
 
+  it('joins a group whose record lacks its statistics without reporting a failure', async () => {
+    const { stats: _stats, ...withoutStats } = makeGroup();
+    const view = await mountGroup(withoutStats as Group);
+    server.use(http.post(membershipUrl, () => HttpResponse.json({})));
+
+    await expect(groupsApi.join('g1', 'u-alice')).resolves.toBeUndefined();
+    await waitFor(() => expect(view.result.current).toMatchObject({ user_level: 'member', stats: { usercount: 1 } }));
+  });
+
   it('sends each id as one path segment', async () => {
     const url = orgApi('users/u%2Falice/groups/g%3F1%20%231');
     server.use(http.post(url, () => HttpResponse.json({})));
