@@ -8,6 +8,8 @@ import tseslint from 'typescript-eslint';
 const areas = ['auth', 'chat', 'editor', 'newsfeed', 'drive', 'people', 'agenda', 'notifications', 'homepage'];
 // What an area may take from another area: its records, actions, keys, services and shared editor component.
 const areaPublic = ['types.ts', 'actions.ts', 'keys.ts', 'api', 'components/RichTextEditor*'];
+// Helpers an area shares beyond those: the agenda's date labels, which the notifications and the newsfeed show too.
+const areaShared = { agenda: ['lib/formatShortRelativeTime.ts'] };
 
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app'] },
@@ -26,7 +28,7 @@ const layerZones = [
       .map((other) => ({
         target: `./src/${area}`,
         from: `./src/${other}`,
-        except: areaPublic.map((p) => `./${p}`),
+        except: [...areaPublic, ...(areaShared[other] ?? [])].map((p) => `./${p}`),
       })),
   ),
 ];

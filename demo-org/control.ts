@@ -1,5 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { actorOf, notificationsOf } from './notifications/notificationStore';
+import { publishNotificationsCount } from './routes/notifications';
 import type { DemoState } from './state';
 
 /** The header every control request carries, holding the control token. */
@@ -20,6 +22,14 @@ interface FailNextBody {
 interface StallNextBody {
   path: string;
   method?: string;
+}
+
+interface AddNotificationBody {
+  org: string;
+  userId: string;
+  /** the member who acted; their summary becomes the notification's `user` unless it carries one */
+  actorId?: string;
+  notification: Record<string, unknown>;
 }
 
 interface PushEventBody {
@@ -129,6 +139,37 @@ export function createControlApp(state: DemoState, controlToken: string): Fastif
       if (!state.organization(org)) return reply.code(400).send({ errors: [{ code: 'unknown_organization' }] });
       const published = state.hub.publish(org, channel, { event, api, doer });
       return reply.code(202).send({ published });
+    },
+  );
+
+  app.post<{ Body: AddNotificationBody }>(
+    '/notifications',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['org', 'userId', 'notification'],
+          properties: {
+            org: { type: 'string' },
+            userId: { type: 'string', minLength: 1 },
+            actorId: { type: 'string', minLength: 1 },
+            notification: { type: 'object', required: ['content'] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { org: host, userId, actorId, notification } = request.body;
+      const org = state.organization(host);
+      const user = org && state.user(host, userId);
+      if (!org || !user) return reply.code(400).send({ errors: [{ code: 'unknown_member' }] });
+      const actor = actorId ? actorOf(state, org, actorId) : undefined;
+      const added = notificationsOf(state, org, user).add(
+        { ...(actor ? { user: actor } : {}), ...notification },
+        new Date(state.now()).toISOString(),
+      );
+      publishNotificationsCount({ state }, org, user);
+      return reply.code(201).send({ notification: added });
     },
   );
 

@@ -13,8 +13,10 @@ import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerChatRoutes } from './routes/chat';
+import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerSignupRoutes } from './routes/signup';
@@ -35,6 +37,8 @@ const ROUTES: RouteRegistration[] = [
   registerTranslationRoutes,
   registerChatRoutes,
   registerDriveRoutes,
+  registerConferenceRoutes,
+  registerNotificationRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';

@@ -34,7 +34,13 @@ const MASK = '…';
 
 function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return name.includes('password') || name === 'token' || name.endsWith('_token') || name.includes('secret');
+  return (
+    name.includes('password') ||
+    name === 'token' ||
+    name.endsWith('_token') ||
+    name.includes('secret') ||
+    name === 'jwt'
+  );
 }
 
 /** A copy of a request body or query with every password, token and secret replaced by the mask. */

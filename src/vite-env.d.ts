@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_EMBEDLY_KEY?: string;
   readonly VITE_AUTH_ORIGIN_PRODUCTION?: string;
   readonly VITE_AUTH_ORIGIN_DEVELOPMENT?: string;
+  readonly VITE_MEETING_HOSTS?: string;
 }
 
 interface ImportMeta {

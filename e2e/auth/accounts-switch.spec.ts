@@ -45,7 +45,8 @@ test('two remembered accounts of two organisations are switched without a passwo
     await expect(account(page, /dave@consultants\.example/)).toBeVisible();
     await page.getByRole('link', { name: 'Use another account' }).click();
     await signInWithPassword(page, 'sam@southbank.example');
-    await expect(page).toHaveURL(/\/menu$/);
+    // Southbank's first app is the chat
+    await expect(page).toHaveURL(/\/chat$/);
     expect(await passwordGrants()).toHaveLength(2);
   });
 
@@ -75,7 +76,7 @@ test('two remembered accounts of two organisations are switched without a passwo
   await test.step('and back to Sam at Southbank, again without a password', async () => {
     const before = (await refreshGrants('southbank.localhost')).length;
     await account(page, /sam@southbank\.example/).click();
-    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page).toHaveURL(/\/chat$/);
     expect(await passwordGrants()).toHaveLength(2);
     expect(await refreshGrants('southbank.localhost')).toHaveLength(before + 1);
   });

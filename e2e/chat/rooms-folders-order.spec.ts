@@ -2,7 +2,7 @@ import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { asMember, screenshot, shownTitles, signInToChat } from './roomsHelpers';
 
-test('the rooms list shows the folders in order, and follows the member’s chosen order', async ({ page }) => {
+test('the rooms list shows the folders in order, and follows the member’s chosen order', async ({ page, demoOrg }) => {
   await test.step('the rooms come under their folders: favourites, the member’s projects, then conversations', async () => {
     await signInToChat(page);
     const headers = page.getByTestId('chat-room-list').getByRole('heading', { level: 2 });
@@ -31,5 +31,22 @@ test('the rooms list shows the folders in order, and follows the member’s chos
       .poll(async () => (await shownTitles(page)).slice(0, 4))
       .toEqual(['Bob Okafor', 'Autumn catalogue', 'Brand guide', 'Budget 2026']);
     await screenshot(page, 'chat-rooms-alpha');
+  });
+
+  await test.step('pulling the list down fetches the rooms again, and only the rooms', async () => {
+    const fetched = async (path: string) => (await demoOrg.requests({ method: 'GET', path })).length;
+    const before = {
+      rooms: await fetched('/api/v1/chat/rooms'),
+      folders: await fetched('/api/v1/chat/folders'),
+    };
+    const list = await page.getByTestId('chat-room-list').boundingBox();
+    if (!list) throw new Error('the rooms list is not laid out');
+    const x = list.x + list.width / 2;
+    await page.mouse.move(x, list.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, list.y + 340, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => fetched('/api/v1/chat/rooms')).toBe(before.rooms + 1);
+    expect(await fetched('/api/v1/chat/folders')).toBe(before.folders);
   });
 });

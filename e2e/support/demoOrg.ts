@@ -27,6 +27,14 @@ export interface PushEvent {
   doer?: unknown;
 }
 
+export interface AddedNotification {
+  org: string;
+  userId: string;
+  /** a member whose summary becomes the notification's actor, unless the notification carries its own `user` */
+  actorId?: string;
+  notification: Record<string, unknown> & { content: string };
+}
+
 export interface RequestFilter {
   method?: HttpMethod | 'OPTIONS';
   path?: string;
@@ -84,6 +92,11 @@ export const demoOrg = {
   /** Every access token issued so far is refused with 401 from now on; refresh tokens keep working. */
   async expireTokens(): Promise<void> {
     await control('POST', '/expire-tokens');
+  },
+
+  /** Adds a notification for a member, on top of their list, and announces their new count on their channel. */
+  async addNotification(added: AddedNotification): Promise<void> {
+    await control('POST', '/notifications', added);
   },
 
   /** Publishes a server event on a channel of an organisation. */

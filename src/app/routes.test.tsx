@@ -1,15 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { mutate } from 'swr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes } from '@/app/routes';
 import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
-import { signInToShell } from '@/app/test/signInToShell';
+import { signInToShell } from '@/test/signInToShell';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
+import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { makeUser } from '@/core/user/testFixtures';
+import { makeUser } from '@/test/userFixtures';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
 
 vi.mock('@/auth/routes', async () => {
@@ -22,6 +23,11 @@ vi.mock('@/auth/routes', async () => {
     ],
     socialLoginRoute: { path: 'social/login', element: screen('Social login') },
   };
+});
+
+vi.mock('@/chat/screens/VideoConferencePage', async () => {
+  const { createElement } = await import('react');
+  return { VideoConferencePage: () => createElement('h1', null, 'Meeting') };
 });
 
 startMswServer();
@@ -100,7 +106,8 @@ describe('signed in', () => {
 
     expect(await screen.findByRole('link', { name: 'Menu' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Landing' })).not.toBeInTheDocument();
-    expect(router.state.location).toMatchObject({ pathname, search });
+    // the root's redirect to the default route may come a render after the shell
+    await waitFor(() => expect(router.state.location).toMatchObject({ pathname, search }));
   });
 
   it('waits for the organisation, the user and the settings, then replaces "/" with the default route', async () => {
@@ -134,11 +141,31 @@ describe('signed in', () => {
   });
 });
 
+describe('the meeting screen', () => {
+  it('sends a signed-out user to the sign-in area, remembering the meeting', async () => {
+    localStore.setItem(LocalStoreKey.WelcomeScreenIsRead, true);
+    const router = renderApp('/videoconference/abc');
+    expect(await screen.findByRole('heading', { name: 'Landing' })).toBeVisible();
+    expect(stateFrom(router)).toMatchObject({ pathname: '/videoconference/abc' });
+  });
+
+  it('shows a signed-in user the meeting outside the shell: no tab bar, no real-time connection', async () => {
+    await signInToShell();
+    renderApp('/videoconference/abc');
+    expect(await screen.findByRole('heading', { name: 'Meeting' })).toBeVisible();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(realtimeClient.connect).not.toHaveBeenCalled();
+  });
+});
+
 describe('the route table', () => {
   it('routes exactly the sections that get tabs', () => {
     const root = appRoutes[0];
     const signedIn = root?.children?.find((route: RouteObject) => route.id === 'signed-in');
-    const sections = (signedIn?.children ?? []).map((route) => route.path).filter((path) => path !== '*');
+    // the menu is a tab whatever is routed
+    const sections = (signedIn?.children ?? [])
+      .map((route) => route.path)
+      .filter((path) => path !== '*' && path !== 'menu');
     expect(sections.map((path) => `/${path}`).sort()).toEqual([...ROUTED_SECTIONS].map(tabHref).sort());
   });
 });

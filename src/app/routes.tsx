@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
@@ -6,7 +6,10 @@ import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { chatRoutes } from '@/chat/routes';
+import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
 import { NavRoot } from '@/core/domain/navRoot';
+import { notificationsRoutes } from '@/notifications/routes';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -15,6 +18,27 @@ const AuthenticatedLayout = lazy(() =>
 const RedirectToDefaultRoute = lazy(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
 );
+
+// a screen of the signed-in area, loaded when its address is first opened
+function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
+  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+  return (
+    <Suspense fallback={<CenteredSpinner />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+const menuRoute: RouteObject = {
+  path: 'menu',
+  children: [
+    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage') },
+    {
+      path: 'preferences',
+      element: lazySignedInScreen(() => import('@/app/screens/PreferencesPage'), 'PreferencesPage'),
+    },
+  ],
+};
 
 // the guard of the Chat section, loaded with the section rather than at start
 const ChatSection = lazy(() =>
@@ -58,6 +82,8 @@ export const appRoutes: RouteObject[] = [
       },
       // the single-sign-on return address lies outside both areas
       socialLoginRoute,
+      // the meeting screen needs a session but not the shell, whose services stop while it is open
+      { ...videoConferenceRoute, element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth> },
       {
         id: 'signed-in',
         element: (
@@ -66,6 +92,8 @@ export const appRoutes: RouteObject[] = [
           </RequireAuth>
         ),
         children: [
+          menuRoute,
+          ...notificationsRoutes,
           {
             path: 'chat',
             element: <ChatSection />,

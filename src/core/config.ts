@@ -18,12 +18,21 @@ export interface AppConfig {
   readonly iosId: string;
   readonly embedly: { readonly url: string; readonly key: string };
   readonly featureFlagsEnabled: boolean;
+  /** hosts ("host" or "host:port") whose meeting service the client may load, besides the organisation's own host */
+  readonly meetingHosts: readonly string[];
 }
 
 const env = import.meta.env;
 
 function setting(value: string | undefined): string {
   return value?.trim() ?? '';
+}
+
+function listSetting(value: string | undefined): string[] {
+  return setting(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function deepFreeze<T extends object>(value: T): T {
@@ -51,4 +60,5 @@ export const config: AppConfig = deepFreeze({
   iosId: setting(env.VITE_IOS_ID),
   embedly: { url: setting(env.VITE_EMBEDLY_URL), key: setting(env.VITE_EMBEDLY_KEY) },
   featureFlagsEnabled: false,
+  meetingHosts: listSetting(env.VITE_MEETING_HOSTS),
 } satisfies AppConfig);

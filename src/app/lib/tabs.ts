@@ -7,7 +7,7 @@ export type TabId = NavRoot | 'notifications' | 'menu';
  * The sections of the signed-in area that the route table has screens for. A tab, or a default route, to any
  * other section would only land on the fallback again; each area adds its section here with its routes.
  */
-export const ROUTED_SECTIONS: ReadonlySet<TabId> = new Set<TabId>([NavRoot.Chat]);
+export const ROUTED_SECTIONS: ReadonlySet<TabId> = new Set<TabId>([NavRoot.Chat, 'notifications']);
 
 type IsEnabled = (navRoot: unknown) => boolean;
 

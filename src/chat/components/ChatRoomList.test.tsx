@@ -3,7 +3,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomList } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
 import { logger } from '@/core/logger/logger';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -9,14 +9,14 @@ import { MemoryRouter } from 'react-router';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewChatRoomDrawer } from '@/chat/components/NewChatRoomDrawer';
-import { makeChatRoom, makeRoomUser } from '@/chat/lib/testFixtures';
+import { makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import type { ChatRoom } from '@/chat/types';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { makeOrganization, makeUser } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 // loading the component-test providers makes a text without resource fail the test
 import '@/test/renderWithProviders';

@@ -1,15 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import { i18n, resolveLanguage, type SupportedLanguage } from '@/core/i18n/i18n';
-
-dayjs.extend(localizedFormat);
+import { i18n, type SupportedLanguage } from '@/core/i18n/i18n';
+import { localDate } from '@/core/i18n/localDate';
 
 // Month and day without the year, for dates of the current year; the locales' own order and punctuation.
 const MONTH_DAY_FORMATS: Record<SupportedLanguage, string> = {
@@ -24,8 +15,7 @@ const MONTH_DAY_FORMATS: Record<SupportedLanguage, string> = {
 };
 
 function dateOf(time: number): { date: Dayjs; language: SupportedLanguage } {
-  const language = resolveLanguage(i18n.language);
-  return { date: dayjs(time).locale(language), language };
+  return localDate(time);
 }
 
 /** Calendar days from the time's day to today's: 0 today, 1 yesterday, negative in the future. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { lastMessageAuthorPrefix, unreadBadge } from '@/chat/lib/roomListRow';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { displayedRooms, firstUnreadBelow, type DisplayedRoomsInput } from '@/chat/lib/roomListSequence';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
-import { frozen } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
 import { i18n } from '@/core/i18n/i18n';
 
 beforeAll(async () => {

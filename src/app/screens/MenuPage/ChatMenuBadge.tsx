@@ -1,0 +1,9 @@
+import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
+import { CountBadge } from '@/ui/components/CountBadge';
+
+/** The number of rooms with unread messages; nothing when there is none. */
+export function ChatMenuBadge() {
+  const unreadRooms = useUnreadRoomsCount();
+  if (unreadRooms === 0) return null;
+  return <CountBadge count={unreadRooms} />;
+}
