@@ -1,4 +1,4 @@
-import { pathSegment } from '@/chat/lib/pathSegment';
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 
 /** The chatbot's and the FAQ's requests; each rejects with the request's error. */

@@ -8,7 +8,7 @@ import {
   timeFiller,
   webAddress,
 } from '@/chat/lib/messageContent';
-import { BOB, makeChatMessage, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageStatus, MessageType, type ChatButton, type ChatMessage } from '@/chat/types';
 import type { MediaType } from '@/core/domain/mediaType';
 

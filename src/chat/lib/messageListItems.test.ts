@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageStatus, MessageType, RoomType, type ChatMessage } from '@/chat/types';
 
 const me = { id: ME };
