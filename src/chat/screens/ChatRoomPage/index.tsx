@@ -11,6 +11,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { Room } from '@/chat/api/Room';
+import { RoomFooter, type PeekedMessage } from '@/chat/components/Composer/RoomFooter';
 import { FaqQuestionDrawer } from '@/chat/components/FaqQuestionDrawer';
 import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
@@ -25,7 +26,6 @@ import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
 import { lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
 import { isBotRoom, isSelfRoom } from '@/chat/lib/rooms';
-import { RoomFooterArea, type PeekedMessage } from '@/chat/screens/ChatRoomPage/RoomFooterArea';
 import { useChatbotButtonHandler } from '@/chat/screens/ChatRoomPage/useChatbotButtonHandler';
 import { useMessageTranslations } from '@/chat/screens/ChatRoomPage/useMessageTranslations';
 import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarking';
@@ -213,8 +213,23 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       }
     />
   );
+  const handleMessageSent = (stored: ChatMessage, copyId?: string) => {
+    if (firstUnreadMessageId) markAsRead().catch((error: unknown) => logger.catch(error));
+    if (copyId) usePendingMessagesStore.getState().settle(roomId, copyId, stored.id);
+    if (!hasMore) listRef.current?.scrollToLatest();
+  };
   const footer = room ? (
-    <RoomFooterArea peekedMessage={peek} onClearPeekedMessage={() => setPeek(undefined)} />
+    <RoomFooter
+      room={room}
+      peekedMessage={peek}
+      onClearPeekedMessage={() => setPeek(undefined)}
+      onPendingMessageAdded={(copy) => {
+        usePendingMessagesStore.getState().add(copy);
+        if (!hasMore) listRef.current?.scrollToLatest();
+      }}
+      onPendingMessageUpdated={(copy) => usePendingMessagesStore.getState().update(copy)}
+      onMessageSent={handleMessageSent}
+    />
   ) : undefined;
 
   // the list opens where it must show first: at the focused message once both directions are there

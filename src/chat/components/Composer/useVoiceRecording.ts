@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { createVoiceRecordingSync, type VoiceRecordingCallbacks } from '@/chat/components/Composer/voiceRecording';
+import { logger } from '@/core/logger/logger';
+
+type VoiceRecordingSync = ReturnType<typeof createVoiceRecordingSync>;
+
+/** Keeps the recorder recording exactly while `wanted` holds; going away stops it like a release. */
+export function useVoiceRecording(wanted: boolean, callbacks: VoiceRecordingCallbacks): void {
+  const latest = useRef(callbacks);
+  const sync = useRef<VoiceRecordingSync>(null);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => {
+    const created = createVoiceRecordingSync(() => latest.current);
+    sync.current = created;
+    return () => {
+      sync.current = null;
+      created.setWanted(false).catch((error: unknown) => logger.catch(error));
+    };
+  }, []);
+  useEffect(() => {
+    sync.current?.setWanted(wanted).catch((error: unknown) => logger.catch(error));
+  }, [wanted]);
+}
