@@ -258,6 +258,17 @@ export const registerChatRoutes: RouteRegistration = (app, ctx) => {
     return reply.code(204).send();
   });
 
+  // the members other than the author whose read time has reached the message
+  app.get<MessageParams>('/api/v1/chat/messages/:messageId/readers', (request) => {
+    const session = chatSession(ctx, request);
+    const { room, message } = session.store.messageOf(session.me, request.params.messageId);
+    const readers = room.members.filter((member) => {
+      const { readAt } = session.store.readOf(room, member);
+      return member !== message.userId && readAt !== undefined && readAt >= message.mtimestamp;
+    });
+    return { data: readers.map((member) => userView(session.users, member)) };
+  });
+
   registerMembershipRoutes(app, ctx);
   registerChatbotRoutes(app, ctx);
 };

@@ -12,6 +12,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { Room } from '@/chat/api/Room';
 import { RoomFooter, type PeekedMessage } from '@/chat/components/Composer/RoomFooter';
+import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
+import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { FaqQuestionDrawer } from '@/chat/components/FaqQuestionDrawer';
 import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
@@ -66,7 +68,8 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const listRef = useRef<MessageListHandle>(null);
   const viewerRef = useRef<DriveMediaViewerHandle>(null);
   const [peek, setPeek] = useState<PeekedMessage>();
-  const [, setSheetMessage] = useState<ChatMessage>();
+  const [sheetMessage, setSheetMessage] = useState<ChatMessage>();
+  const [reactionsMessage, setReactionsMessage] = useState<ChatMessage>();
 
   // the read time the room opened at: the unread line and the focus stay there for this visit
   const [initialLastRead, setInitialLastRead] = useState<{ time: number | null }>();
@@ -259,6 +262,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
           loadingMessages={translations.loadingMessages}
           onLongPressMessage={handleLongPress}
           onReply={handleReply}
+          onReactionsClick={setReactionsMessage}
           onButtonClick={handleButtonClick}
           onAttachmentOpen={handleAttachmentOpen}
           getVocalUrl={getVocalUrl}
@@ -287,6 +291,21 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
           <ExpandMoreIcon />
         </Fab>
       )}
+      {room && (
+        <MessageActionSheet
+          message={sheetMessage}
+          room={room}
+          onClose={() => setSheetMessage(undefined)}
+          onReply={handleReply}
+          onEdit={(message) => setPeek({ message, variant: 'edit' })}
+          isTranslated={translations.translatedMessages.some((entry) => entry.messageId === sheetMessage?.id)}
+          onToggleTranslation={(messageId) => {
+            const message = displayed.find((candidate) => candidate.id === messageId);
+            if (message) void translations.toggleTranslation(message);
+          }}
+        />
+      )}
+      <ReactionsDrawer message={reactionsMessage} onClose={() => setReactionsMessage(undefined)} />
       <FaqQuestionDrawer />
       <DriveMediaViewer ref={viewerRef} />
     </PageLayout>
