@@ -212,14 +212,24 @@ export function RoomFooter({
   return (
     <Box sx={{ borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
       {failedIds.length > 0 && (
-        <Box role="alert" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, bgcolor: 'error.light' }}>
-          <Typography variant="body2" sx={{ flex: 1, color: 'error.contrastText' }}>
+        <Box
+          role="alert"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            px: 2,
+            py: 0.5,
+            bgcolor: 'error.main',
+            color: 'error.contrastText',
+          }}
+        >
+          <Typography variant="body2" sx={{ flex: 1 }}>
             {t('chat:room-footer.send-message-failed')}
           </Typography>
           <Button
             size="small"
             color="inherit"
-            sx={{ color: 'error.contrastText' }}
+            variant="outlined"
             onClick={() => failedIds.forEach((id) => void retrySend(id))}
           >
             {t('chat:room-footer.retry')}

@@ -1,0 +1,105 @@
+import { expect, test } from '../support/test';
+import { composerInput, longPress, openRoom } from './composerHelpers';
+import { screenshot } from './roomsHelpers';
+
+const MESSAGES = '/api/v1/chat/messages';
+
+test('a mention in a channel: "@" lists the members, the token goes in with the caret after it, the ids go out', async ({
+  page,
+  demoOrg,
+}) => {
+  await openRoom(page, 'nw-launch');
+  const input = composerInput(page);
+  await input.fill('Thanks @');
+  const suggestions = page.getByRole('list', { name: 'All members' });
+  await expect(suggestions.getByText('Bob Okafor')).toBeVisible();
+  await expect(suggestions.getByText('Frank Weber')).toBeVisible();
+  await screenshot(page, 'chat-composer-mentions');
+  await suggestions.getByText('Bob Okafor').click();
+  await expect(input).toHaveValue('Thanks [@Bob Okafor] ');
+  expect(await input.evaluate((field: HTMLTextAreaElement) => field.selectionStart)).toBe(21);
+  await page.keyboard.type('for the numbers');
+  await expect(input).toHaveValue('Thanks [@Bob Okafor] for the numbers');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(input).toHaveValue('');
+  await expect(page.getByText('@Bob Okafor')).toBeVisible();
+  const [sent] = await demoOrg.requests({ method: 'POST', path: MESSAGES });
+  expect((sent?.body as { data: { mentions: string[] } }).data.mentions).toEqual(['nw-bob']);
+});
+
+test('three files with one failing upload give three copies, one failed, and the retry sends it', async ({
+  page,
+  demoOrg,
+}) => {
+  await openRoom(page, 'nw-launch');
+  await demoOrg.failNext({ path: '/api/v1/uploads', method: 'POST', status: 500 });
+  const files = ['plan-a.pdf', 'plan-b.pdf', 'plan-c.pdf'].map((name) => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from(`%PDF-1.4 ${name}`),
+  }));
+  await page.getByTestId('composer-file-input').setInputFiles(files);
+  for (const file of files) await expect(page.getByText(file.name).first()).toBeVisible();
+  await expect(page.getByText('Could not send your message').first()).toBeVisible();
+  await expect(page.locator('[data-status="failed"]')).toHaveCount(1);
+  await screenshot(page, 'chat-composer-files-failed');
+  await expect.poll(async () => (await demoOrg.requests({ method: 'POST', path: MESSAGES })).length).toBe(2);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-status="failed"]')).toHaveCount(0);
+  await expect.poll(async () => (await demoOrg.requests({ method: 'POST', path: MESSAGES })).length).toBe(3);
+  for (const file of files) await expect(page.getByText(file.name)).toHaveCount(1);
+});
+
+test('an edit refused for its time limit shows why and leaves edit mode', async ({ page, demoOrg }) => {
+  await openRoom(page, 'nw-launch');
+  const input = composerInput(page);
+  await input.fill('Draft note for the team');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Draft note for the team')).toBeVisible();
+  await expect.poll(async () => (await demoOrg.requests({ method: 'POST', path: MESSAGES })).length).toBe(1);
+  await longPress(page, 'Draft note for the team');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Editing message')).toBeVisible();
+  await expect(input).toHaveValue('Draft note for the team');
+  const [sent] = await demoOrg.requests({ method: 'POST', path: MESSAGES });
+  expect(sent?.status).toBe(201);
+  const stored = await page.evaluate(() => document.body.innerHTML.length);
+  expect(stored).toBeGreaterThan(0);
+  await page.route('**/api/v1/chat/messages/*', async (route) => {
+    if (route.request().method() !== 'PATCH') return route.fallback();
+    await route.fulfill({
+      status: 403,
+      contentType: 'application/json',
+      body: JSON.stringify({ errors: [{ code: 'edition_period_expired' }] }),
+    });
+  });
+  await input.fill('Draft note for the whole team');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('The time limit for editing the message has expired.', { exact: false })).toBeVisible();
+  await screenshot(page, 'chat-composer-edit-expired');
+  await expect(page.getByText('Editing message')).toHaveCount(0);
+  await expect(input).toHaveValue('');
+  await expect(page.getByText('Draft note for the team')).toBeVisible();
+});
+
+test('with the organisation slow to answer, the local copy shows at once and one message after the answer', async ({
+  page,
+}) => {
+  await openRoom(page, 'nw-launch');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${MESSAGES}`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await held;
+    await route.continue();
+  });
+  await composerInput(page).fill('Shipping the banners today');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Shipping the banners today')).toBeVisible({ timeout: 1000 });
+  await screenshot(page, 'chat-composer-sending');
+  release();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Shipping the banners today')).toHaveCount(1);
+});
