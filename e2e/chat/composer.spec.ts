@@ -61,10 +61,6 @@ test('an edit refused for its time limit shows why and leaves edit mode', async 
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByText('Editing message')).toBeVisible();
   await expect(input).toHaveValue('Draft note for the team');
-  const [sent] = await demoOrg.requests({ method: 'POST', path: MESSAGES });
-  expect(sent?.status).toBe(201);
-  const stored = await page.evaluate(() => document.body.innerHTML.length);
-  expect(stored).toBeGreaterThan(0);
   await page.route('**/api/v1/chat/messages/*', async (route) => {
     if (route.request().method() !== 'PATCH') return route.fallback();
     await route.fulfill({

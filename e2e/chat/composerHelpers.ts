@@ -14,7 +14,11 @@ export function composerInput(page: Page) {
 
 /** Holds a finger on the element for that long, as a member does to open a message's actions. */
 export async function longPress(page: Page, text: string, ms = 700): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const message = page.getByText(text, { exact: true }).first();
+  await expect(message).toBeVisible();
+  // the list settles on its first scroll before a finger can hold still on a message
+  await page.waitForTimeout(600);
+  const box = await message.boundingBox();
   if (!box) throw new Error(`no message "${text}" on screen`);
   const client = await page.context().newCDPSession(page);
   const point = { x: box.x + Math.min(20, box.width / 2), y: box.y + box.height / 2 };
