@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openRoom } from './composerHelpers';
 import { screenshot } from './roomsHelpers';
@@ -20,7 +21,7 @@ test.use({
 const UPLOADS = '/api/v1/uploads';
 const MESSAGES = '/api/v1/chat/messages';
 
-async function holdRecordButton(page: import('@playwright/test').Page, ms: number, releaseOverDelete = false) {
+async function holdRecordButton(page: Page, ms: number, releaseOverDelete = false) {
   const button = page.getByRole('button', { name: 'Send vocal message' });
   const box = await button.boundingBox();
   if (!box) throw new Error('no record button');
