@@ -98,6 +98,7 @@ export function RoomFooter({
   const [isOptionsOpen, setIsOptionsOpen] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
   const [isPreviewEnabled, setIsPreviewEnabled] = useState(true);
+  const [failedVoice, setFailedVoice] = useState<{ dataUrl: string; name: string }>();
 
   const isEditing = peekedMessage?.variant === 'edit';
   const replyTo = peekedMessage?.variant === 'replyTo' ? peekedMessage.message : undefined;
@@ -188,10 +189,13 @@ export function RoomFooter({
     return sent;
   };
 
-  const handleVocalMessage = (dataUrl: string, name: string) => {
+  const handleVocalMessage = async (dataUrl: string, name: string) => {
     const ctx = context();
     onClearPeekedMessage();
-    return sendVoice(ctx, dataUrl, name);
+    const isSent = await sendVoice(ctx, dataUrl, name);
+    // a recording that could not be sent stays here until sent again
+    setFailedVoice(isSent ? undefined : { dataUrl, name });
+    return isSent;
   };
 
   const handleMeetingInvite = () => {
@@ -211,7 +215,7 @@ export function RoomFooter({
 
   return (
     <Box sx={{ borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
-      {failedIds.length > 0 && (
+      {(failedIds.length > 0 || failedVoice) && (
         <Box
           role="alert"
           sx={{
@@ -224,13 +228,18 @@ export function RoomFooter({
           }}
         >
           <Typography variant="body2" sx={{ flex: 1 }}>
-            {t('chat:room-footer.send-message-failed')}
+            {failedVoice && failedIds.length === 0
+              ? t('chat:room-footer.send-vocal-message-failed')
+              : t('chat:room-footer.send-message-failed')}
           </Typography>
           <Button
             size="small"
             color="inherit"
             variant="outlined"
-            onClick={() => failedIds.forEach((id) => void retrySend(id))}
+            onClick={() => {
+              failedIds.forEach((id) => void retrySend(id));
+              if (failedVoice) void handleVocalMessage(failedVoice.dataUrl, failedVoice.name);
+            }}
           >
             {t('chat:room-footer.retry')}
           </Button>
