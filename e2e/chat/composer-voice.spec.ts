@@ -42,6 +42,7 @@ test('voice messages: held 3 s it is uploaded and sent, released over the delete
   page,
   demoOrg,
 }) => {
+  test.setTimeout(90_000);
   await openRoom(page, 'nw-launch');
 
   await test.step('held 3 seconds: an upload, then a voice message', async () => {
@@ -54,10 +55,25 @@ test('voice messages: held 3 s it is uploaded and sent, released over the delete
     expect((sent?.body as { data: { vocal: boolean } }).data.vocal).toBe(true);
   });
 
+  await test.step('a recording whose upload fails stays for a retry, which sends it', async () => {
+    await demoOrg.failNext({ path: UPLOADS, method: 'POST', status: 500 });
+    await holdRecordButton(page, 1500);
+    await expect(page.getByText('Could not send your vocal message')).toHaveCount(2);
+    await screenshot(page, 'chat-voice-failed');
+    // the snackbar waits while the pointer rests on it; once it has gone, the retry bar remains
+    await page.mouse.move(10, 10);
+    await expect(page.getByText('Could not send your vocal message')).toHaveCount(1, { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(async () => (await demoOrg.requests({ method: 'POST', path: MESSAGES })).length, { timeout: 10_000 })
+      .toBe(2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   await test.step('released over the delete zone: nothing is sent', async () => {
     await holdRecordButton(page, 2000, true);
     await page.waitForTimeout(1500);
-    expect(await demoOrg.requests({ method: 'POST', path: UPLOADS })).toHaveLength(1);
+    expect(await demoOrg.requests({ method: 'POST', path: MESSAGES })).toHaveLength(2);
     await expect(page.getByText('Hold button to record')).toHaveCount(0);
   });
 
@@ -66,6 +82,6 @@ test('voice messages: held 3 s it is uploaded and sent, released over the delete
     await expect(page.getByText('Hold button to record')).toBeVisible();
     await screenshot(page, 'chat-voice-hint');
     await page.waitForTimeout(1000);
-    expect(await demoOrg.requests({ method: 'POST', path: UPLOADS })).toHaveLength(1);
+    expect(await demoOrg.requests({ method: 'POST', path: MESSAGES })).toHaveLength(2);
   });
 });
