@@ -354,6 +354,20 @@ describe('reactions', () => {
   });
 });
 
+describe('readers', () => {
+  it('lists the members other than the author who have read up to the message, and follows a new read', async () => {
+    const { alice, as } = await chat();
+    const url = '/api/v1/chat/messages/nw-launch-s2/readers';
+    const readers = async () => (await alice({ url })).json<{ data: Json[] }>().data.map((user) => user.id);
+    const before = await readers();
+    expect(before).not.toContain('nw-carol');
+    const bob = await as('bob@northwind.example');
+    await bob({ method: 'POST', url: '/api/v1/users/nw-bob/rooms/nw-launch/read', payload: { data: {} } });
+    expect(await readers()).toContain('nw-bob');
+    expect((await alice({ url: '/api/v1/chat/messages/nw-unknown/readers' })).statusCode).toBe(404);
+  });
+});
+
 describe('read marks, mute, hide and folders', () => {
   it('marks a room read now, or unread from a message, and tells the room of a read', async () => {
     const { alice, room, published } = await chat();
