@@ -16,6 +16,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerGroupRoutes } from './routes/groups';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
@@ -37,6 +38,7 @@ const ROUTES: RouteRegistration[] = [
   registerTranslationRoutes,
   registerChatRoutes,
   registerDriveRoutes,
+  registerGroupRoutes,
   registerConferenceRoutes,
   registerNotificationRoutes,
 ];
