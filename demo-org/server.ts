@@ -16,6 +16,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerDriveNodeRoutes } from './routes/driveNodes';
 import { registerGroupRoutes } from './routes/groups';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
@@ -38,6 +39,7 @@ const ROUTES: RouteRegistration[] = [
   registerTranslationRoutes,
   registerChatRoutes,
   registerDriveRoutes,
+  registerDriveNodeRoutes,
   registerGroupRoutes,
   registerConferenceRoutes,
   registerNotificationRoutes,
