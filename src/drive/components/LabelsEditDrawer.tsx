@@ -9,7 +9,7 @@ import type { Label } from '@/drive/types';
 export interface LabelsEditDrawerProps {
   title?: string;
   open: boolean;
-  /** saves the selection; the drawer shows a spinner until it settles */
+  /** saves the selection; a spinner shows until it settles, and a rejection (the caller reports it) keeps the drawer as it is */
   onSave: (selection: Label[]) => Promise<unknown> | void;
   onClose: () => void;
   /** the labels offered; absent while they load */
