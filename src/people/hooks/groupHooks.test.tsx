@@ -5,10 +5,11 @@ import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { groupsApi } from '@/people/api/groupsApi';
 import { useAllGroups } from '@/people/hooks/useAllGroups';
 import { useGroup } from '@/people/hooks/useGroup';
+import { useMyGroups } from '@/people/hooks/useMyGroups';
 import { deferred } from '@/test/deferred';
 import { makeGroup } from '@/test/groupFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
-import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { currentUserHandler, orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import type { Group } from '@/people/types';
 
 startMswServer();
@@ -103,6 +104,30 @@ describe('group hooks on the bus', () => {
       expect(view.result.current.searched.groups).toEqual([design]);
       expect(view.result.current.group).toEqual(design);
     });
+  });
+});
+
+describe('useMyGroups', () => {
+  it('asks for the current user’s groups with an app, and for nothing while disabled', async () => {
+    server.use(
+      currentUserHandler(),
+      http.get(orgApi('users/u-alice/groups'), () => HttpResponse.json({ groups: { group: [design], next: '' } })),
+    );
+    const wrapper = makeDataCacheWrapper();
+    const { result, rerender } = renderHook(({ enabled }) => useMyGroups({ app: 'drive' }, enabled), {
+      wrapper,
+      initialProps: { enabled: false },
+    });
+    await waitFor(() => expect(requestsTo(orgApi('users/default'))).toHaveLength(1));
+    expect(requestsTo(orgApi('users/u-alice/groups'))).toHaveLength(0);
+    expect(result.current.groups).toBeUndefined();
+
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.groups).toEqual([design]));
+    expect(requestsTo(orgApi('users/u-alice/groups'))[0]?.url).toBe(
+      orgApi('users/u-alice/groups?from=0&limit=20&app=drive'),
+    );
+    expect(result.current.hasMore).toBe(false);
   });
 });
 
