@@ -20,6 +20,7 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
+import { reportEditorFigures } from './benchmark/editorFigures';
 import { startStaticServer } from './benchmark/staticServer';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
@@ -382,6 +383,7 @@ async function main(): Promise<void> {
     printOnDemand(onDemand);
     console.log('');
     printComputeTable(computeFigures);
+    await reportEditorFigures(projectRoot);
     console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);
   } finally {
     await browser.close();

@@ -183,9 +183,10 @@ describe('POST /api/v1/uploads', () => {
     const response = await upload([{ name: 'file', filename: 'picture.png', type: 'image/png', content: picture }]);
     expect(response.statusCode, response.body).toBe(200);
     const { data } = response.json<{
-      data: { type: string; title: string; url: string; metadata: { size: number } };
+      data: { id: string; type: string; title: string; url: string; metadata: { size: number } };
     }>();
     expect(data).toMatchObject({ type: 'image', title: 'picture.png', metadata: { size: picture.length } });
+    expect(data.url).toContain(`/${data.id}/`);
     expect(data.url).toMatch(new RegExp(`^${ORIGIN}/media/files/up-[0-9a-f-]+/picture\\.png$`));
 
     const served = await load(data.url);

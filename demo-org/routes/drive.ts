@@ -18,7 +18,7 @@ import { UrlSigner } from '../drive/urlSigner';
  * - POST /api/v1/drive/nodes/bulk/download {data: {nodes: [ids]}} → {data: {filename}}: the name of the archive,
  *   without ".zip". Only the start is answered: no archive is made and no "download_bulk_drive_nodes_*" event follows.
  * - POST /api/v1/uploads, multipart/form-data with one file part "file" (10 MB at most) →
- *   {data: {type, title, url, metadata}}: the stored file, served at `url`.
+ *   {data: {id, type, title, url, metadata}}: the stored file, served at `url`.
  * - GET /media/files/:id/:name, GET /media/viewer/:id: a stored file; pictures as they are, any other file only
  *   with a valid signature (403 otherwise). GET /media/thumbnails/:id.png: a document's thumbnail, as it is.
  *
@@ -174,7 +174,13 @@ export const registerDriveRoutes: RouteRegistration = (app, ctx) => {
       });
       const metadata = { animated_gif: false, width: '', height: '', size: bytes.length, duration: 0 };
       return {
-        data: { type: mediaType, title: stored.fileName, url: fileUrl(originOf(ctx, org, request), stored), metadata },
+        data: {
+          id: stored.id,
+          type: mediaType,
+          title: stored.fileName,
+          url: fileUrl(originOf(ctx, org, request), stored),
+          metadata,
+        },
       };
     });
   });

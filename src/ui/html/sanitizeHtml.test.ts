@@ -69,3 +69,47 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(`<a href="${href}">x</a>`)).toBe('<a>x</a>');
   });
 });
+
+describe('sanitizeHtml with frames and styles', () => {
+  const SANDBOX = 'sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"';
+  const both = { allowIframes: true, allowStyleAttr: true };
+
+  it.each([
+    [
+      'an https frame, sandboxed',
+      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen=""></iframe>',
+      `<iframe src="https://www.youtube.com/embed/x" allowfullscreen="" ${SANDBOX}></iframe>`,
+    ],
+    [
+      'an https frame whose own sandbox grants more, with ours in its place',
+      '<iframe src="https://player.example/1" sandbox="allow-top-navigation allow-forms"></iframe>',
+      `<iframe src="https://player.example/1" ${SANDBOX}></iframe>`,
+    ],
+    ['a plain http frame', '<iframe src="http://player.example/1"></iframe>x', 'x'],
+    ['a javascript: frame', '<iframe src="javascript:alert(1)"></iframe>x', 'x'],
+    ['a frame written inline', '<iframe srcdoc="<script>alert(1)</script>"></iframe>x', 'x'],
+    ['a frame of the app itself', `<iframe src="https://${window.location.host}/"></iframe>x`, 'x'],
+    [
+      'a style that changes the look',
+      '<p style="color: red; width: 50%">x</p>',
+      '<p style="color: red; width: 50%">x</p>',
+    ],
+    ['a style that loads a picture', '<p style="background: url(https://tracker.example/p.png)">x</p>', '<p>x</p>'],
+    ['a style that loads a picture set', '<p style="background: image-set(\'p.png\' 1x)">x</p>', '<p>x</p>'],
+    ['a style expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+    ['a style hiding its function behind an escape', '<p style="background: \\75rl(p.png)">x</p>', '<p>x</p>'],
+    ['a style hiding its function behind a comment', '<p style="background: url/**/(p.png)">x</p>', '<p>x</p>'],
+  ])('with both options, handles %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html, both)).toBe(expected);
+  });
+
+  it('keeps frames and styles out unless asked, also after a call that let them in', () => {
+    const html = '<iframe src="https://player.example/1"></iframe><p style="color: red">x</p>';
+    expect(sanitizeHtml(html, both)).toContain('<iframe');
+    expect(sanitizeHtml(html)).toBe('<p>x</p>');
+    expect(sanitizeHtml(html, { allowStyleAttr: true })).toBe('<p style="color: red">x</p>');
+    expect(sanitizeHtml(html, { allowIframes: true })).toBe(
+      `<iframe src="https://player.example/1" ${SANDBOX}></iframe><p>x</p>`,
+    );
+  });
+});

@@ -13,8 +13,60 @@ const CONFIG: Config = {
   FORBID_ATTR: ['style', 'srcset', 'background', 'poster'],
 };
 
+/** What an embedded page may show beyond plain HTML. */
+export interface SanitizeHtmlOptions {
+  /** frames of https pages, each sandboxed */
+  allowIframes?: boolean;
+  /** style attributes that load nothing */
+  allowStyleAttr?: boolean;
+}
+
+// Players embedded from other sites need their scripts, but never top navigation, forms or same-origin access to us.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
+// A style that loads something (a picture, a binding) tells its author who read the text; a CSS escape or comment
+// could hide such a function from the test, so those are refused too.
+const LOADING_STYLE = /url\s*\(|expression\s*\(|image(?:-set)?\s*\(|src\s*\(|-moz-binding|behavior\s*:|\\|\/\*/i;
+
 // An instance of our own, so this hook applies here and nowhere else.
 const purifier = DOMPurify(window);
+
+// The options of the sanitize call in progress; the hooks read them, as sanitising runs synchronously.
+let current: SanitizeHtmlOptions = {};
+
+/** Whether a frame's address is an https page of another host: a page of ours could escape its sandbox. */
+function isAllowedFrameSource(src: string | null): boolean {
+  if (!src) return false;
+  try {
+    const url = new URL(src);
+    return url.protocol === 'https:' && url.hostname !== window.location.hostname;
+  } catch {
+    return false;
+  }
+}
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (current.allowStyleAttr && node instanceof Element) {
+    const style = node.getAttribute('style');
+    if (style !== null && LOADING_STYLE.test(style)) node.removeAttribute('style');
+  }
+  if (node.nodeName !== 'IFRAME' || !(node instanceof Element)) return;
+  if (!current.allowIframes || !isAllowedFrameSource(node.getAttribute('src'))) {
+    node.remove();
+    return;
+  }
+  node.setAttribute('sandbox', FRAME_SANDBOX);
+});
+
+function configOf(options: SanitizeHtmlOptions): Config {
+  const { allowIframes, allowStyleAttr } = options;
+  if (!allowIframes && !allowStyleAttr) return CONFIG;
+  return {
+    ...CONFIG,
+    ADD_TAGS: allowIframes ? ['iframe'] : [],
+    ADD_ATTR: allowIframes ? ['allowfullscreen', 'frameborder'] : [],
+    FORBID_ATTR: allowStyleAttr ? CONFIG.FORBID_ATTR?.filter((name) => name !== 'style') : CONFIG.FORBID_ATTR,
+  };
+}
 
 // The only pictures shown inside HTML are the app's own emoji: any other address would let the author of a text
 // learn who read it and when.
@@ -25,9 +77,17 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (isPicture && !isEmojiImageSource(node.getAttribute('src'))) node.remove();
 });
 
-/** Returns `html` without scripts, event handlers, frames, styles, foreign pictures or links of other schemes. */
-export function sanitizeHtml(html: string): string {
+/**
+ * Returns `html` without scripts, event handlers, frames, styles, foreign pictures or links of other schemes; the
+ * options let sandboxed https frames and style attributes that load nothing through.
+ */
+export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): string {
   // without a DOM the library hands its input back untouched: refuse rather than pass unsafe markup on
   if (!purifier.isSupported) throw new Error('The HTML sanitiser needs a DOM');
-  return purifier.sanitize(html, CONFIG);
+  current = options;
+  try {
+    return purifier.sanitize(html, configOf(options));
+  } finally {
+    current = {};
+  }
 }

@@ -10,6 +10,8 @@ import { base64ToBlob, dataUrlToBlob } from '@/ui/pictures/dataUrl';
 
 /** A stored file as the upload answers it; attached to messages and posts as it is. */
 export interface UploadedMedia {
+  /** the stored file's id */
+  id: string;
   /** absent when the organisation could not tell the kind of file */
   type?: MediaType;
   title: string;
@@ -22,8 +24,8 @@ const UPLOAD_PATH = '/uploads';
 
 function isUploadedMedia(value: unknown): value is UploadedMedia {
   if (typeof value !== 'object' || value === null) return false;
-  const { url, title } = value as Partial<Record<keyof UploadedMedia, unknown>>;
-  return typeof url === 'string' && url !== '' && typeof title === 'string';
+  const { id, url, title } = value as Partial<Record<keyof UploadedMedia, unknown>>;
+  return typeof id === 'string' && id !== '' && typeof url === 'string' && url !== '' && typeof title === 'string';
 }
 
 /** `name` with the usual extension of `type` when it has none, so that the stored file's address tells its type. */

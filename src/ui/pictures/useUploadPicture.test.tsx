@@ -19,6 +19,7 @@ vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile: vi.fn() } }));
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PNG_DATA_URL = `data:image/png;base64,${PNG_BASE64}`;
 const STORED = {
+  id: 'u-1',
   type: 'image',
   title: 'picture.png',
   url: 'https://acme.example.com/media/files/u-1/picture.png',
@@ -64,6 +65,7 @@ describe('useUploadPicture', () => {
   it.each([
     ['the request fails', () => vi.mocked(apiRequest).mockRejectedValue(new AxiosError('Request failed', '413'))],
     ['the answer holds no stored file', () => answer({})],
+    ['the stored file has no id', () => answer({ ...STORED, id: undefined })],
   ])('gives null with the upload error when %s', async (_case, arrange) => {
     arrange();
     const { result } = await renderHookWithSnackbars(() => useUploadPicture());
