@@ -8,7 +8,7 @@ import { newerMessagesPageKey, olderMessagesPageKey } from '@/chat/keys';
 import { sortMessages } from '@/chat/lib/messageLayout';
 import { hasMessageContent } from '@/chat/lib/messagePermissions';
 import { ownLastReadTime } from '@/chat/lib/readState';
-import { makeChatMessage, makePage } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makePage } from '@/test/chatFixtures';
 import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
 import type { ChatMessage, ChatMessagesPage, ChatRoomsBody } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';

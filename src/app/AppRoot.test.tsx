@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '@/app/AppRoot';
 import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
+import { deferred } from '@/test/deferred';
 
 const splash = vi.hoisted(() => ({
   show: vi.fn((_options?: { autoHide?: boolean }) => Promise.resolve()),
@@ -18,14 +19,6 @@ function Broken(): never {
 function renderRoot(screenElement = <h1>Screen</h1>) {
   const router = createMemoryRouter([{ element: <AppRoot />, children: [{ path: '*', element: screenElement }] }]);
   return render(<RouterProvider router={router} />);
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {

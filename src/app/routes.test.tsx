@@ -5,12 +5,12 @@ import { mutate } from 'swr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes } from '@/app/routes';
 import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
-import { signInToShell } from '@/app/test/signInToShell';
+import { signInToShell } from '@/test/signInToShell';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { makeUser } from '@/core/user/testFixtures';
+import { makeUser } from '@/test/userFixtures';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
 
 vi.mock('@/auth/routes', async () => {

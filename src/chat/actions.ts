@@ -25,8 +25,11 @@ declare module '@/core/cache/actions' {
     'chat:rooms:revalidate': undefined;
     /** `mtimestamp`: the time of the message from which the room is unread */
     'chat:room:mark-as-unread': { userId: string; roomId: string; mtimestamp: number };
-    /** `mtimestamp`: the read time, the device's for an own mark, the server's for its event */
-    'chat:room:read': { userId: string; roomId: string; mtimestamp: number };
+    /**
+     * `mtimestamp`: the server's time of the read, from its event; absent for the member's own mark, whose only
+     * clock is the device's, which must not decide what counts as read
+     */
+    'chat:room:read': { userId: string; roomId: string; mtimestamp?: number };
     'chat:room:hide': { roomId: string };
     'chat:room:mute': { roomId: string };
     'chat:room:unmute': { roomId: string };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newerMessagesPageKey, olderMessagesPageKey, roomKey } from '@/chat/keys';
-import { makeChatMessage, makePage } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makePage } from '@/test/chatFixtures';
 import type { ChatMessagesPage } from '@/chat/types';
 
 const times = (...mtimestamps: number[]) =>

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/chat/lib/pathSegment';
+import { pathSegment } from '@/core/api/pathSegment';
 import type { ChatMessagesPage } from '@/chat/types';
 
 /** Cache key of the current user's rooms list. */

@@ -1,6 +1,8 @@
+import { pathSegment } from '@/core/api/pathSegment';
+
 /** The cache key (API path) of one group. */
 export function groupKey(groupId: string): string {
-  return `/groups/${encodeURIComponent(groupId)}`;
+  return `/groups/${pathSegment(groupId)}`;
 }
 
 /** The bus label of the current user's paged group list. */

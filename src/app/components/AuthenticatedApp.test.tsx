@@ -8,13 +8,13 @@ import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
 import type * as TabsModule from '@/app/lib/tabs';
 import type { TabId } from '@/app/lib/tabs';
 import { Link } from '@/ui/components/Link';
-import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
-import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/chat/lib/testFixtures';
+import { signInToShell, type ShellRecords } from '@/test/signInToShell';
+import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
-import { makeOrganization, makeUser } from '@/core/user/testFixtures';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 import { orgApi, requestsTo, resetSession, startMswServer } from '@/test/msw';
 
 // The route table has screens for no section yet, so no app gets a tab; a test may route sections here to see

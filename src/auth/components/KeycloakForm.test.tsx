@@ -16,7 +16,7 @@ import {
   tokenAnswer,
 } from '@/test/msw';
 import { KeycloakForm } from '@/auth/components/KeycloakForm';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 startMswServer();
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { LandingPage } from '@/auth/screens/LandingPage';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const from = { pathname: '/chat/42', search: '', hash: '' };
 

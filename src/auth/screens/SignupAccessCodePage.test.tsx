@@ -141,6 +141,28 @@ describe('SignupAccessCodePage', () => {
     expect(catchSpy).toHaveBeenCalledTimes(isLogged ? 1 : 0);
   });
 
+  it.each<[string, () => Response, string]>([
+    ['a wrong code', () => HttpResponse.json({ data: {} }), 'Your access is not valid'],
+    [
+      'a failed look-up',
+      () => new HttpResponse(null, { status: 500 }),
+      'Something went wrong. Please try again later.',
+    ],
+  ])('takes the message of %s away once a right code leads on', async (_name, answer, message) => {
+    vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+    lookupAnswers({ id: 'inv-1', organization: { domain: 'northwind.localhost:8443', title: 'Northwind' } });
+    server.use(http.get(LOOKUP_URL, answer, { once: true }));
+    const { user } = await openPage();
+    await submitCode(user, 'WRONG');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+
+    await user.clear(screen.getByLabelText('Enter your access code'));
+    await submitCode(user, 'NWJOIN-NINA');
+
+    expect(await screen.findByTestId('where')).toHaveTextContent('/auth/signup/inv-1');
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+
   it('looks up once for two quick submits', async () => {
     lookupAnswers({});
     const { user } = await openPage();

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useSnackbar } from 'notistack';
-import { type FormEvent, useState } from 'react';
+import { type SnackbarKey, useSnackbar } from 'notistack';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { oauthSession } from '@/core/auth/oauthSession';
@@ -22,18 +22,34 @@ const FORM_SX = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 /** /auth/signup: looks the access code of an invitation up and goes on to the second step with the invitation. */
 export function SignupAccessCodePage() {
   const { t } = useTranslation(['auth', 'common']);
-  const { enqueueSnackbar } = useSnackbar();
+  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
   const navigate = useNavigate();
   const state = usePageLocationState();
   const [accessCode, setAccessCode] = useState('');
   const [isEmptyError, setEmptyError] = useState(false);
   const isNative = getPlatform() !== 'web';
+  // the message of a failed look-up belongs to this screen: it goes with the next try and when the screen is left
+  const errorKey = useRef<SnackbarKey | undefined>(undefined);
+  const showError = (message: string) => {
+    errorKey.current = enqueueSnackbar(message, { variant: 'error' });
+  };
+  const closeError = () => {
+    if (errorKey.current !== undefined) closeSnackbar(errorKey.current);
+    errorKey.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      if (errorKey.current !== undefined) closeSnackbar(errorKey.current);
+    },
+    [closeSnackbar],
+  );
 
   const [isPending, submit] = usePendingAction(async () => {
     if (accessCode.trim() === '') {
       setEmptyError(true);
       return;
     }
+    closeError();
     let lookup;
     try {
       // the code as typed: the sign-up API decides what its spaces mean
@@ -42,11 +58,11 @@ export function SignupAccessCodePage() {
       if (lookup.kind === 'unusable') throw new Error('The access-code look-up named no organisation host');
     } catch (error) {
       logger.catch(error);
-      enqueueSnackbar(t('common:error.unknown'), { variant: 'error' });
+      showError(t('common:error.unknown'));
       return;
     }
     if (lookup.kind === 'no-invitation') {
-      enqueueSnackbar(t('auth:signup-page.wrong-access-code'), { variant: 'error' });
+      showError(t('auth:signup-page.wrong-access-code'));
       return;
     }
     const { invitation } = lookup;

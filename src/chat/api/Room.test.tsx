@@ -7,7 +7,7 @@ import { Room } from '@/chat/api/Room';
 import { chatRoomsApi } from '@/chat/api/roomCreationApi';
 import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
 import { createMessageDraft } from '@/chat/lib/messageDrafts';
-import { BOB, makeChatMessage, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 import type { ChatFolder, ChatMessage } from '@/chat/types';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import type { CacheAction } from '@/core/cache/actions';
@@ -115,7 +115,7 @@ describe('Room requests and actions', () => {
       'POST',
       `/users/${ME}/rooms/r1/read`,
       { data: { mtimestamp: null } },
-      { type: 'chat:room:read', payload: { userId: ME, roomId: 'r1', mtimestamp: NOW } },
+      { type: 'chat:room:read', payload: { userId: ME, roomId: 'r1' } },
       false,
     ],
     [

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { MessageDeleteDoer } from '@/chat/actions';
 import { roomKey } from '@/chat/keys';
 import { mentionToken } from '@/chat/lib/messageText';
-import { pathSegment } from '@/chat/lib/pathSegment';
+import { pathSegment } from '@/core/api/pathSegment';
 import type { ChatDrive, ChatFolder, ChatMessage, ChatRoomSettings, MessageDraft, RoomUser } from '@/chat/types';
 import { apiRequest } from '@/core/api/apiRequest';
 import { authManager } from '@/core/auth/authManager';
@@ -123,7 +123,10 @@ export const Room = {
     });
   },
 
-  /** POST /users/<user>/rooms/<room>/read; then dispatches "chat:room:read" at the device's time of the answer. */
+  /**
+   * POST /users/<user>/rooms/<room>/read; then dispatches "chat:room:read" without a time: the server's event for
+   * the mark brings the read time, and a device clock running ahead would count later messages as read.
+   */
   async markAsRead(roomId: string, userId: string): Promise<void> {
     await apiRequest(`${membershipPath(userId, roomId)}/read`, {
       method: 'POST',
@@ -131,7 +134,7 @@ export const Room = {
     });
     await invalidationRegistry.dispatch({
       type: 'chat:room:read',
-      payload: { userId, roomId, mtimestamp: Date.now() },
+      payload: { userId, roomId },
     });
   },
 

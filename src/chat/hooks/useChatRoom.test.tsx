@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useChatRoom } from '@/chat/hooks/useChatRoom';
-import { makeChatRoom } from '@/chat/reducers/chatRoomsReducer.fixtures';
+import { makeListedChatRoom } from '@/test/chatFixtures';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('useChatRoom', () => {
   it('loads the room under its id as one path segment and follows its actions', async () => {
-    const room = makeChatRoom({ id: 'r/1?x' });
+    const room = makeListedChatRoom({ id: 'r/1?x' });
     server.use(http.get(orgApi('chat/rooms/r%2F1%3Fx'), () => HttpResponse.json({ data: room })));
     const { result } = renderHook(() => useChatRoom('r/1?x'), { wrapper: makeDataCacheWrapper() });
     await waitFor(() => expect(result.current).toEqual(room));

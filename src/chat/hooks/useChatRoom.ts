@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
 import { roomKey } from '@/chat/keys';
-import { chatRoomDetailReducer, type RoomReducerContext } from '@/chat/reducers/chatRoomReducer';
+import { chatRoomDetailReducer, type RoomReducerContext } from '@/chat/reducers/chatRoomDetailReducer';
 import type { ChatRoom, ChatRoomBody } from '@/chat/types';
 import { useAuth } from '@/core/auth/useAuth';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';

@@ -1,13 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Room } from '@/chat/api/Room';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
-import { makeChatMessage, makeChatRoom } from '@/chat/reducers/chatRoomsReducer.fixtures';
+import { makeChatMessage, makeListedChatRoom } from '@/test/chatFixtures';
 import type { ChatRoom } from '@/chat/types';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-import { makeOrganization } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
@@ -23,12 +24,16 @@ function serveRooms(...answers: ChatRoom[][]) {
   server.use(http.get(orgApi('chat/rooms'), () => HttpResponse.json({ data: answers.shift() ?? [] })));
 }
 
-const unread = (id: string, unreadcount: number) => makeChatRoom({ id, user_context: { unreadcount } });
+const unread = (id: string, unreadcount: number) => makeListedChatRoom({ id, user_context: { unreadcount } });
 
 beforeEach(async () => {
   await resetSession();
   invalidationRegistry.reset();
   await signIn(undefined, ALICE);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('useChatRooms', () => {
@@ -47,7 +52,7 @@ describe('useChatRooms', () => {
 
   it('refetches the list on a message of a room it does not hold, which then is listed', async () => {
     serveOrganization(true);
-    serveRooms([makeChatRoom()], [makeChatRoom(), makeChatRoom({ id: 'r9' })]);
+    serveRooms([makeListedChatRoom()], [makeListedChatRoom(), makeListedChatRoom({ id: 'r9' })]);
     const { result } = renderHook(() => useChatRooms(), { wrapper: makeDataCacheWrapper() });
     await waitFor(() => expect(result.current.data?.data).toHaveLength(1));
 
@@ -62,7 +67,7 @@ describe('useChatRooms', () => {
 
   it("counts another member's new message for the current user, who is the binding's context", async () => {
     serveOrganization(true);
-    serveRooms([makeChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
+    serveRooms([makeListedChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
     const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });
     await waitFor(() => expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1));
 
@@ -70,6 +75,25 @@ describe('useChatRooms', () => {
       invalidationRegistry.dispatch({
         type: 'chat:messages:add',
         payload: { chatMessage: makeChatMessage({ id: 'm2', mtimestamp: 2000 }) },
+      }),
+    );
+    expect(result.current).toBe(1);
+  });
+
+  it('counts a fresh message after the member read the room on a device whose clock runs an hour ahead', async () => {
+    serveOrganization(true);
+    serveRooms([makeListedChatRoom({ read: [{ id: ALICE, mtimestamp: 1000, mark_as_unread: false }] })]);
+    server.use(http.post(orgApi(`users/${ALICE}/rooms/r1/read`), () => HttpResponse.json({})));
+    const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });
+    await waitFor(() => expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1));
+    const serverNow = 2000;
+    vi.spyOn(Date, 'now').mockReturnValue(serverNow + 3600_000);
+
+    await act(() => Room.markAsRead('r1', ALICE));
+    await act(() =>
+      invalidationRegistry.dispatch({
+        type: 'chat:messages:add',
+        payload: { chatMessage: makeChatMessage({ id: 'm2', mtimestamp: serverNow + 5 }) },
       }),
     );
     expect(result.current).toBe(1);
@@ -82,7 +106,7 @@ describe('useUnreadRoomsCount', () => {
     serveRooms([
       unread('r1', 2),
       unread('r2', 0),
-      makeChatRoom({ id: 'r3', user_context: {}, read: [{ id: ALICE, mark_as_unread: true }] }),
+      makeListedChatRoom({ id: 'r3', user_context: {}, read: [{ id: ALICE, mark_as_unread: true }] }),
       unread('r4', 1),
     ]);
     const { result } = renderHook(() => useUnreadRoomsCount(), { wrapper: makeDataCacheWrapper() });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import useSWR from 'swr';
 import { CHAT_ROOMS_KEY } from '@/chat/keys';
 import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
-import type { RoomReducerContext } from '@/chat/reducers/chatRoomReducer';
+import type { RoomReducerContext } from '@/chat/reducers/chatRoomDetailReducer';
 import type { ChatRoomsBody } from '@/chat/types';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { useAuth } from '@/core/auth/useAuth';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkPreviewAddress, useLinkPreview } from '@/chat/hooks/useLinkPreview';
 import { authManager } from '@/core/auth/authManager';
 import type * as ConfigModule from '@/core/config';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 const embedly = vi.hoisted(() => ({ url: '', key: '' }));

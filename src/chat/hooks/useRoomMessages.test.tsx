@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useRoomMessages, type RoomMessagesOptions } from '@/chat/hooks/useRoomMessages';
-import { makeChatMessage } from '@/chat/lib/testFixtures';
+import { makeChatMessage } from '@/test/chatFixtures';
 import { MessageType, type ChatMessage } from '@/chat/types';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';

@@ -7,10 +7,10 @@ import {
   releasePendingPreview,
 } from '@/chat/lib/messageDrafts';
 import { parseMeetingJoinLink } from '@/chat/lib/messageText';
-import { makeChatMessage, makeRoomUser } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeRoomUser } from '@/test/chatFixtures';
 import { MediaType } from '@/core/domain/mediaType';
 import { i18n } from '@/core/i18n/i18n';
-import { frozen } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

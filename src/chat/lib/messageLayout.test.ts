@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findFirstUnreadMessage, showsAuthorName, showsBubbleTail, sortMessages } from '@/chat/lib/messageLayout';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatMessage } from '@/chat/types';
 
 const me = { id: ME };

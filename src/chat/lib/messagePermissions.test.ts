@@ -6,7 +6,7 @@ import {
   canReplyToMessage,
   hasMessageContent,
 } from '@/chat/lib/messagePermissions';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatMessage } from '@/chat/types';
 
 const me = { id: ME };

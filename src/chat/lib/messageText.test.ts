@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstLinkInText, mentionToken, parseMeetingJoinLink } from '@/chat/lib/messageText';
-import { makeRoomUser } from '@/chat/lib/testFixtures';
+import { makeRoomUser } from '@/test/chatFixtures';
 
 const APP = 'https://app.example.com';
 

@@ -5,7 +5,7 @@ import {
   lastReadByOthersTime,
   ownLastReadTime,
 } from '@/chat/lib/readState';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
 
 const me = { id: ME };

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createRoomComparator } from '@/chat/lib/roomOrder';
-import { makeChatMessage, makeChatRoom, ME } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeChatRoom, ME } from '@/test/chatFixtures';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
 

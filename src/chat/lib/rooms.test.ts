@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BOB, makeChatRoom, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { privateRoomContact, privateRoomId, roomMemberName, roomTitle } from '@/chat/lib/rooms';
 import { RoomType, type ChatRoom } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';

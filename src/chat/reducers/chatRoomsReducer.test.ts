@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BOB,
-  frozen,
-  makeChatMessage,
-  makeChatRoom,
-  makeRoomUser,
-  ME,
-  ZOE,
-} from '@/chat/reducers/chatRoomsReducer.fixtures';
+import { BOB, makeChatMessage, makeListedChatRoom, makeRoomUser, ME, ZOE } from '@/test/chatFixtures';
+import { frozen } from '@/test/frozen';
 import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
 import { RoomType, type ChatRoom, type ChatRoomsBody } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';
@@ -17,14 +10,16 @@ import { AppKey } from '@/core/domain/appKey';
 const SAME = Symbol('the very same body');
 const context = { currentUserId: ME };
 
-const privateRoom = makeChatRoom();
-const channel = makeChatRoom({
+// the last message of the listed rooms, as they hold it
+const m1 = { id: 'm1', mtimestamp: 1000 };
+const privateRoom = makeListedChatRoom();
+const channel = makeListedChatRoom({
   id: 'r2',
   type: RoomType.Channel,
   entities: { user: [makeRoomUser(ME, { owner: true }), makeRoomUser(BOB), makeRoomUser(ZOE)] },
   messages: [makeChatMessage({ id: 'm2', room: 'r2', mtimestamp: 2000 })],
 });
-const groupRoom = makeChatRoom({
+const groupRoom = makeListedChatRoom({
   id: 'r3',
   type: RoomType.Group,
   entities: { user: [makeRoomUser(ME), makeRoomUser(BOB)], group: [{ id: 'g1', title: 'Sales' }] },
@@ -45,13 +40,13 @@ describe('chatRoomsReducer', () => {
     // rooms
     [
       'appends a new room at the end',
-      { type: 'chat:rooms:add', payload: { chatRoom: makeChatRoom({ id: 'r4' }) } },
-      list(privateRoom, channel, groupRoom, makeChatRoom({ id: 'r4' })),
+      { type: 'chat:rooms:add', payload: { chatRoom: makeListedChatRoom({ id: 'r4' }) } },
+      list(privateRoom, channel, groupRoom, makeListedChatRoom({ id: 'r4' })),
     ],
     [
       'replaces a held room in its place',
-      { type: 'chat:rooms:add', payload: { chatRoom: makeChatRoom({ id: 'r2', mtimestamp: 9 }) } },
-      list(privateRoom, makeChatRoom({ id: 'r2', mtimestamp: 9 }), groupRoom),
+      { type: 'chat:rooms:add', payload: { chatRoom: makeListedChatRoom({ id: 'r2', mtimestamp: 9 }) } },
+      list(privateRoom, makeListedChatRoom({ id: 'r2', mtimestamp: 9 }), groupRoom),
     ],
     [
       'replaces the settings of a held room',
@@ -107,7 +102,7 @@ describe('chatRoomsReducer', () => {
     ],
     [
       'refetches when the members of a room it does not hold change',
-      { type: 'chat:rooms:update-users', payload: { chatRoom: makeChatRoom({ id: 'r9' }) } },
+      { type: 'chat:rooms:update-users', payload: { chatRoom: makeListedChatRoom({ id: 'r9' }) } },
       INVALIDATE,
     ],
     [
@@ -239,7 +234,7 @@ describe('chatRoomsReducer', () => {
     ],
     [
       'changes nothing for the message that already is the last one',
-      { type: 'chat:messages:add', payload: { chatMessage: makeChatMessage() } },
+      { type: 'chat:messages:add', payload: { chatMessage: makeChatMessage(m1) } },
       SAME,
     ],
     [
@@ -250,7 +245,7 @@ describe('chatRoomsReducer', () => {
     [
       'lays an update over the last message',
       { type: 'chat:messages:update', payload: { chatMessage: { id: 'm1', room: 'r1', message: 'Edited' } } },
-      withRoom('r1', { messages: [makeChatMessage({ message: 'Edited' })] }),
+      withRoom('r1', { messages: [makeChatMessage({ ...m1, message: 'Edited' })] }),
     ],
     [
       'keeps the room when the updated message is not its last one',
@@ -266,10 +261,10 @@ describe('chatRoomsReducer', () => {
       'marks the last message deleted by a manager',
       {
         type: 'chat:messages:delete',
-        payload: { chatMessage: makeChatMessage(), doer: 'manager', deletedAt: '2024-05-01T10:00:00.000Z' },
+        payload: { chatMessage: makeChatMessage(m1), doer: 'manager', deletedAt: '2024-05-01T10:00:00.000Z' },
       },
       withRoom('r1', {
-        messages: [makeChatMessage({ deleted_at: '2024-05-01T10:00:00.000Z', deleted_by_administrator: true })],
+        messages: [makeChatMessage({ ...m1, deleted_at: '2024-05-01T10:00:00.000Z', deleted_by_administrator: true })],
       }),
     ],
     ['refetches on a bulk of messages', { type: 'chat:messages:revalidate' }, INVALIDATE],

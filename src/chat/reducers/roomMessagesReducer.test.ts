@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BOB, makeChatMessage, makeChatRoom, makePage, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { BOB, makeChatMessage, makeChatRoom, makePage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
 import type { ChatMessage, ChatMessagesPage } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
-import { frozen } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
 
 const context = { roomId: 'r1' };
 const DELETED_AT = '2026-03-02T09:00:00.000Z';

@@ -1,6 +1,12 @@
 import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
-import { addReaction, removeReaction } from '@/chat/reducers/reactions';
-import type { ChatMessage, ChatMessagesPage } from '@/chat/types';
+import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
+import {
+  appendMessageToPages,
+  removeUserMessagesFromPages,
+  updateMessageInPages,
+  withoutButtons,
+} from '@/chat/lib/messagePages';
+import type { ChatMessagesPage } from '@/chat/types';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 
 /** The room whose message lists the reducer is bound to; the empty text without a room. */
@@ -9,56 +15,6 @@ export interface RoomMessagesReducerContext {
 }
 
 type Pages = ChatMessagesPage[];
-
-/**
- * The pages with the message of that id replaced by update(message) wherever it is loaded; the same pages, and the
- * same page, wherever the update leaves the message as it was.
- */
-function updateMessageInPages(pages: Pages, id: string, update: (message: ChatMessage) => ChatMessage): Pages {
-  let isChanged = false;
-  const next = pages.map((page) => {
-    let isPageChanged = false;
-    const data = page.data.map((message) => {
-      if (message.id !== id) return message;
-      const updated = update(message);
-      if (updated !== message) isPageChanged = true;
-      return updated;
-    });
-    if (!isPageChanged) return page;
-    isChanged = true;
-    return { ...page, data };
-  });
-  return isChanged ? next : pages;
-}
-
-/**
- * The message appended to the end of the first page, unless a loaded page already holds its id (the sender's own
- * answer, then the server's event for it, or a page loaded in between).
- */
-function applyNewMessage(pages: Pages, message: ChatMessage): Pages {
-  const [first, ...rest] = pages;
-  if (!first) return pages;
-  if (pages.some((page) => page.data.some((loaded) => loaded.id === message.id))) return pages;
-  return [{ ...first, data: [...first.data, message] }, ...rest];
-}
-
-/** Every page without that user's messages; the pages that held none stay as they were. */
-function removeUserMessages(pages: Pages, userId: string): Pages {
-  let isChanged = false;
-  const next = pages.map((page) => {
-    const data = page.data.filter((message) => message.user?.id !== userId);
-    if (data.length === page.data.length) return page;
-    isChanged = true;
-    return { ...page, data };
-  });
-  return isChanged ? next : pages;
-}
-
-function withoutButtons(message: ChatMessage): ChatMessage {
-  if (!('buttons' in message)) return message;
-  const { buttons: _buttons, ...rest } = message;
-  return rest;
-}
 
 /**
  * Keeps the loaded pages of a room's messages (the older list and the newer one) in step with the chat's actions:
@@ -84,7 +40,7 @@ export const roomMessagesReducer: CacheReducer<Pages, RoomMessagesReducerContext
     }
     case 'chat:messages:add': {
       const { chatMessage } = action.payload;
-      return isOfRoom(chatMessage.room) ? applyNewMessage(pages, chatMessage) : pages;
+      return isOfRoom(chatMessage.room) ? appendMessageToPages(pages, chatMessage) : pages;
     }
     case 'chat:messages:update': {
       const { chatMessage } = action.payload;
@@ -100,7 +56,7 @@ export const roomMessagesReducer: CacheReducer<Pages, RoomMessagesReducerContext
     }
     case 'chat:room:delete-user-messages': {
       const { roomId, userId } = action.payload;
-      return isOfRoom(roomId) ? removeUserMessages(pages, userId) : pages;
+      return isOfRoom(roomId) ? removeUserMessagesFromPages(pages, userId) : pages;
     }
     case 'chat:room:delete-messages':
       return isOfRoom(action.payload.roomId) ? INVALIDATE : pages;

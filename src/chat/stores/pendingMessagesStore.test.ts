@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeChatMessage, makeRoomUser, ME } from '@/chat/lib/testFixtures';
+import { makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MediaType } from '@/core/domain/mediaType';
 

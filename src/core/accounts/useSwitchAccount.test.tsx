@@ -43,11 +43,15 @@ beforeEach(async () => {
 });
 
 describe('useSwitchAccount', () => {
-  it.each<[string, boolean, boolean]>([
-    ['a refused refresh, with the warning', true, true],
-    ['no stored refresh token, without the warning of an earlier failure', false, false],
-  ])('after %s, hands the password page the account over the current state', async (_name, isCookie, alert) => {
+  const refused = () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
+  const broken = () => HttpResponse.json({ error: 'server_error' }, { status: 500 });
+  it.each<[string, boolean, () => Response, boolean]>([
+    ['a failed refresh, with the warning', true, broken, true],
+    ['a browser session that has ended (the grant refused), without a warning', true, refused, false],
+    ['no stored refresh token, without the warning of an earlier failure', false, refused, false],
+  ])('after %s, hands the password page the account over the current state', async (_name, isCookie, answer, alert) => {
     cookieMode.isOn = isCookie;
+    server.use(http.post('https://globex.example.com/auth/oauth/v2/token', answer));
     const { user } = await renderWithProviders(
       <Routes>
         <Route path="/auth/accounts" element={<SwitchButton />} />

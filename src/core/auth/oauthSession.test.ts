@@ -20,6 +20,7 @@ import {
   tokenAnswer,
   startMswServer,
 } from '@/test/msw';
+import { deferred } from '@/test/deferred';
 
 startMswServer();
 
@@ -36,14 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function useNativePlatform() {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
@@ -266,6 +259,49 @@ describe('refresh', () => {
     await expect(oauthSession.loginWithAccount(ACCOUNT)).resolves.toEqual({ success: true, accessToken: 'new' });
     expect(oauthSession.getSnapshot()).toMatchObject({ isAuthenticated: true, userId: 'u-alice' });
   });
+});
+
+describe('short token lifetimes', () => {
+  // the client counts a token expired before the server does; a short lifetime must not make the session wait on
+  // the very refresh that is fetching its user
+  it.each([1, 30, 60])(
+    'restores the session at start-up with a token that lives %i seconds',
+    async (expiresIn) => {
+      await currentAccountStore.set(ACCOUNT);
+      tokenEndpoint(() => HttpResponse.json(tokenAnswer({ access_token: 'short', expires_in: expiresIn })));
+      server.use(currentUserHandler('u-alice'));
+
+      await oauthSession.load();
+
+      expect(oauthSession.getSnapshot()).toMatchObject({ isAuthenticated: true, accessToken: 'short' });
+      expect(bearerOf(orgApi('users/default'))).toEqual(['Bearer short']);
+    },
+    2000,
+  );
+
+  it('signs in with a token that lives a minute and asks for the user with it', async () => {
+    tokenEndpoint(() => HttpResponse.json(tokenAnswer({ access_token: 'short', expires_in: 60 })));
+    server.use(currentUserHandler('u-bob'));
+
+    await oauthSession.login('bob', 'pass', ORG_DOMAIN);
+
+    expect(bearerOf(orgApi('users/default'))).toEqual(['Bearer short']);
+    expect(currentAccountStore.get()).toEqual({ domain: ORG_DOMAIN, userId: 'u-bob' });
+  }, 2000);
+
+  it('settles every request whatever lifetimes the token answers give', async () => {
+    await signIn(tokenAnswer({ access_token: 'old', expires_in: 60 }));
+    const lifetimes = [60, 0, -5, 30];
+    const tokenRequests = tokenEndpoint(() =>
+      HttpResponse.json(tokenAnswer({ access_token: 'new', expires_in: lifetimes.shift() ?? 3600 })),
+    );
+    roomsEndpoint();
+
+    for (let request = 0; request < 4; request += 1) await apiRequest('rooms');
+
+    expect(bearerOf(orgApi('rooms'))).toHaveLength(4);
+    expect(tokenRequests()).toBeLessThanOrEqual(4);
+  }, 4000);
 });
 
 describe('start-up', () => {

@@ -1,4 +1,5 @@
-import type { AxiosResponse } from 'axios';
+import { pathSegment } from '@/core/api/pathSegment';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
@@ -30,6 +31,15 @@ function tokenUrl(domain: string): string {
   return `${organizationOrigin(domain)}/auth/oauth/v2/token`;
 }
 
+/** Whether the token endpoint refused the grant itself (an ended or unknown session), not failed to answer. */
+function isRefusedGrant(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  const data: unknown = error.response?.data;
+  const code = typeof data === 'object' && data !== null ? (data as { error?: unknown }).error : undefined;
+  return (status === 400 || status === 401) && code === 'invalid_grant';
+}
+
 function assertValidDomain(domain: string): void {
   if (!isValidDomain(domain)) throw new Error(`Not an organisation host: ${JSON.stringify(domain)}`);
 }
@@ -54,7 +64,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
     this.domain = domain;
     this.accessToken = answer.access_token;
     this.accessTokenExpirationTime = tokenExpirationTime(answer.expires_in);
-    const user = await fetchCurrentUser();
+    const user = await fetchCurrentUser(answer.access_token);
     // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it.
     // One still waiting for its logout request has not reset the fields yet, but ends the session all the same.
     if (this.clearing || this.domain !== domain || this.accessToken !== answer.access_token) {
@@ -249,7 +259,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<AxiosResponse> {
     assertValidDomain(domain);
     const cookieMode = isCookieMode();
-    return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${encodeURIComponent(invitationId)}`, {
+    return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${pathSegment(invitationId)}`, {
       method: 'POST',
       withCredentials: cookieMode,
       data: { ...body, ...cookieModeField(cookieMode) },
@@ -257,8 +267,8 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   }
 
   private async runRefresh(account: CurrentAccount, isCurrent: () => boolean): Promise<RefreshResult> {
+    const cookieMode = isCookieMode();
     try {
-      const cookieMode = isCookieMode();
       let data: Record<string, string> | undefined;
       if (!cookieMode) {
         const refreshToken = await refreshTokenStore.getToken(account.domain, account.userId);
@@ -287,7 +297,9 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
     } catch (error) {
       if (error instanceof SessionChangedError) return LOGGED_OUT;
       if (this.isAuthenticated()) await this.clear();
-      return FAILED;
+      // the browser cannot see whether it holds the refresh cookie: the server refusing the grant is how a
+      // session that has ended shows, the same as a missing stored token elsewhere
+      return cookieMode && isRefusedGrant(error) ? LOGGED_OUT : FAILED;
     }
   }
 

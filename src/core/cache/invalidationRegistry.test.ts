@@ -2,18 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { InvalidationRegistry } from '@/core/cache/invalidationRegistry';
 import type { CacheSubscriber } from '@/core/cache/makeCacheSubscriber';
+import { deferred } from '@/test/deferred';
 
 const action: CacheAction = { type: 'core:current-user:update-do-not-disturb', payload: { duration: 0 } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('InvalidationRegistry registrations', () => {
   // '+a1' registers subscriber 1 under key a, '-a1' ends that registration, '-a' calls unregister with the key alone.

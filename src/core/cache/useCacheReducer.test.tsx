@@ -6,28 +6,12 @@ import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
+import { frozen } from '@/test/frozen';
+import { deferred } from '@/test/deferred';
 
 type Body = { user: { id: string; displayname: string } };
 
 const KEY = '/users/default';
-
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // The test's own meanings of the core actions: a rename, a refetch, and an action this key ignores.
 const rename = (displayname: string, api?: Promise<unknown>): CacheAction => ({

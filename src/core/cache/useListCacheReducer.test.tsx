@@ -8,19 +8,12 @@ import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { updateByIdInPages } from '@/core/cache/updateById';
 import { useListCacheReducer } from '@/core/cache/useListCacheReducer';
+import { frozen } from '@/test/frozen';
 
 type Item = { id: string; likes: number };
 type Page = { data: Item[]; meta: { next: string | null } };
 
 const LABEL = 'posts-wall';
-
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 // The test's own meanings of the core actions: a like of the item named by the mutation, a refetch, and an action
 // the list ignores.

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 
 /** One form of a drive entry's preview: the playable MP4 of a video ("format_video"), its still ("thumbnail_video"), … */
@@ -12,20 +13,11 @@ function isPreviewItem(value: unknown): value is DrivePreviewItem {
 }
 
 /**
- * An id as one path segment. "." and ".." would be read as a move within the path, however they are encoded, so
- * they (and the empty id) are refused.
- */
-function entryPathSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new TypeError(`Not a valid drive entry id: ${JSON.stringify(id)}`);
-  return encodeURIComponent(id);
-}
-
-/**
  * Asks for the preview of a drive entry: POST /addons/drive/entries/<id>/preview without a body. Resolves with the
  * list under `data` of the answer (an empty list when the answer holds none); rejects when the request fails.
  */
 export async function requestDrivePreview(entryId: string): Promise<DrivePreviewItem[]> {
-  const response = await apiRequest<{ data?: unknown }>(`/addons/drive/entries/${entryPathSegment(entryId)}/preview`, {
+  const response = await apiRequest<{ data?: unknown }>(`/addons/drive/entries/${pathSegment(entryId)}/preview`, {
     method: 'POST',
   });
   const items = response.data?.data;

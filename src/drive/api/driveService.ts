@@ -1,3 +1,4 @@
+import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
 import { signUrl } from '@/core/api/signUrl';
@@ -16,10 +17,10 @@ export const driveService = {
     const [first] = await requestDrivePreview(entry.id);
     const previewId = first?.id === undefined || first.id === null ? '' : String(first.id);
     // "." and ".." would climb out of /media/viewer/ once the address is resolved
-    if (previewId === '' || previewId === '.' || previewId === '..') return null;
+    if (!isPathSegment(previewId)) return null;
     const domain = authManager.getDomain();
     if (!domain) throw new Error('No organisation to reach the preview on');
-    return signUrl(`${organizationOrigin(domain)}/media/viewer/${encodeURIComponent(previewId)}`);
+    return signUrl(`${organizationOrigin(domain)}/media/viewer/${pathSegment(previewId)}`);
   },
 
   /**

@@ -7,30 +7,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
-import { GroupPrivacy } from '@/core/domain/groupPrivacy';
 import { groupsApi } from '@/people/api/groupsApi';
 import { groupKey } from '@/people/keys';
 import { groupReducer } from '@/people/reducers/groupReducer';
+import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupRecord } from '@/people/types';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
-
-function makeGroup(overrides: Partial<Group> = {}): Group {
-  return {
-    id: 'g1',
-    title: 'Design',
-    privacy: GroupPrivacy.Open,
-    created_at: '2024-05-01T10:00:00Z',
-    editor_mode: 'plain',
-    description: '',
-    description_body: null,
-    stats: { usercount: 5 },
-    config: {},
-    pinned_entries: [],
-    ...overrides,
-  };
-}
 
 const membershipUrl = orgApi('users/u-alice/groups/g1');
 

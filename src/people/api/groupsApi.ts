@@ -1,14 +1,6 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-
-/**
- * An id as one path segment. "." and ".." would be read as a move within the path, however they are encoded, so
- * they (and the empty id) are refused.
- */
-function pathSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new TypeError(`Not a valid id for a path: ${JSON.stringify(id)}`);
-  return encodeURIComponent(id);
-}
 
 function membershipPath(groupId: string, userId: string): string {
   return `/users/${pathSegment(userId)}/groups/${pathSegment(groupId)}`;

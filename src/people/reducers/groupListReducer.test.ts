@@ -2,27 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { AppKey } from '@/core/domain/appKey';
-import { GroupPrivacy } from '@/core/domain/groupPrivacy';
 import { allGroupsReducer } from '@/people/reducers/allGroupsReducer';
 import { groupListReducer } from '@/people/reducers/groupListReducer';
 import { myGroupsReducer } from '@/people/reducers/myGroupsReducer';
+import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupsPage } from '@/people/types';
 
-function makeGroup(id: string, overrides: Partial<Group> = {}): Group {
-  return {
-    id,
-    title: `Group ${id}`,
-    privacy: GroupPrivacy.Open,
-    created_at: '2024-05-01T10:00:00Z',
-    editor_mode: 'plain',
-    description: '',
-    description_body: null,
-    stats: { usercount: 5 },
-    config: {},
-    pinned_entries: [],
-    ...overrides,
-  };
-}
+const listedGroup = (id: string, overrides: Partial<Group> = {}) =>
+  makeGroup({ id, title: `Group ${id}`, ...overrides });
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -35,8 +22,8 @@ function deepFreeze<T>(value: T): T {
 // g2 sits on both pages, as in a list that shifted while its second page loaded
 function makePages(g2: Partial<Group>): GroupsPage[] {
   return deepFreeze([
-    { groups: { group: [makeGroup('g1'), makeGroup('g2', g2)], next: 'from=2&limit=2' } },
-    { groups: { group: [makeGroup('g2', g2), makeGroup('g3')], next: '' } },
+    { groups: { group: [listedGroup('g1'), listedGroup('g2', g2)], next: 'from=2&limit=2' } },
+    { groups: { group: [listedGroup('g2', g2), listedGroup('g3')], next: '' } },
   ]);
 }
 
@@ -82,7 +69,7 @@ describe('group list reducers', () => {
     const pages = makePages(before);
     const result = reducers[reducerName]!(pages, action, undefined) as GroupsPage[];
     expect(ids(result)).toEqual(bothPages);
-    expect(g2s(result)).toEqual([makeGroup('g2', after), makeGroup('g2', after)]);
+    expect(g2s(result)).toEqual([listedGroup('g2', after), listedGroup('g2', after)]);
     expect(result[0]!.groups.group[0]).toBe(pages[0]!.groups.group[0]);
     expect(result[1]!.groups.next).toBe('');
   });

@@ -2,25 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
 import { AppKey } from '@/core/domain/appKey';
-import { GroupPrivacy } from '@/core/domain/groupPrivacy';
 import { groupReducer } from '@/people/reducers/groupReducer';
+import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupRecord } from '@/people/types';
 
-function makeGroup(overrides: Partial<Group> = {}): Group {
-  return {
-    id: 'g1',
-    title: 'Design',
-    privacy: GroupPrivacy.Open,
-    created_at: '2024-05-01T10:00:00Z',
-    editor_mode: 'plain',
-    description: '',
-    description_body: null,
-    stats: { usercount: 5 },
-    config: {},
-    pinned_entries: [{ id: 'p1' }, { id: 'p2' }],
-    ...overrides,
-  };
-}
+/** The group with two posts pinned. */
+const pinnedGroup = (overrides: Partial<Group> = {}) =>
+  makeGroup({ pinned_entries: [{ id: 'p1' }, { id: 'p2' }], ...overrides });
 
 function freezeRecord(group: Group): GroupRecord {
   Object.freeze(group.stats);
@@ -28,9 +16,9 @@ function freezeRecord(group: Group): GroupRecord {
   return Object.freeze({ group: Object.freeze(group) });
 }
 
-const member = makeGroup({ user_level: 'member' });
-const stranger = makeGroup();
-const requested = makeGroup({ user_level: 'requested' });
+const member = pinnedGroup({ user_level: 'member' });
+const stranger = pinnedGroup();
+const requested = pinnedGroup({ user_level: 'requested' });
 
 describe('groupReducer', () => {
   it.each<[string, Group, CacheAction, Partial<Group> | typeof INVALIDATE]>([
@@ -94,7 +82,7 @@ describe('groupReducer', () => {
       { type: 'groups:group:cancel-access-request', payload: { groupId: 'g1' } },
       undefined,
     );
-    expect(result).toEqual({ group: makeGroup() });
+    expect(result).toEqual({ group: pinnedGroup() });
     expect(result).not.toHaveProperty('group.user_level');
   });
 
@@ -113,7 +101,7 @@ describe('groupReducer', () => {
     ['deleting', { type: 'groups:group:delete', payload: { groupId: 'g1' } }],
     ['an action of another area', { type: 'core:current-user:update', payload: { mutation: {} } }],
   ])('gives the same data back for %s', (_name, action) => {
-    const record = freezeRecord(makeGroup({ user_level: 'member' }));
+    const record = freezeRecord(pinnedGroup({ user_level: 'member' }));
     expect(groupReducer(record, action, undefined)).toBe(record);
   });
 

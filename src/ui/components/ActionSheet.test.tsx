@@ -5,16 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ActionSheet } from '@/ui/components/ActionSheet';
 import { ActionSheetButton } from '@/ui/components/ActionSheetButton';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 const deleteButton = () => screen.getByRole('button', { name: 'Delete' });
 

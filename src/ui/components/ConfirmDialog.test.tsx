@@ -4,16 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ConfirmDialog, type ConfirmDialogProps } from '@/ui/components/ConfirmDialog';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 const onClose = vi.fn();
 

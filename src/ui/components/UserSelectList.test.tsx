@@ -6,7 +6,7 @@ import { SWRConfig } from 'swr';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import type { User } from '@/core/user/types';
-import { makeUser } from '@/core/user/testFixtures';
+import { makeUser } from '@/test/userFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { UserSelectList } from '@/ui/components/UserSelectList';

@@ -90,6 +90,27 @@ describe('conversions', () => {
   });
 
   it.each([
+    ['emojiToImage', emojiToImage, '<b title=":smile: :) 😄">:smile:</b>', `<b title=":smile: :) 😄">${SMILE}</b>`],
+    ['unicodeToImage', unicodeToImage, '<b title="😄">😄</b>', `<b title="😄">${SMILE}</b>`],
+    ['shortnameToUnicode', shortnameToUnicode, '<b title=":smile: :)">:smile:</b>', '<b title=":smile: :)">😄</b>'],
+    ['unicodeToShortnames', unicodeToShortnames, '<b title="😄">😄</b>', '<b title="😄">:smile:</b>'],
+    [
+      'emojiToImage of a link',
+      emojiToImage,
+      '<a href="https://x.example/:D" title=":D">go</a>',
+      '<a href="https://x.example/:D" title=":D">go</a>',
+    ],
+    [
+      'shortnameToUnicode of text that only looks like markup',
+      shortnameToUnicode,
+      '1 < 2 :smile: > 0 <3',
+      '1 < 2 😄 > 0 ❤',
+    ],
+  ])('%s converts the text of the elements, never their attributes', (_name, convert, text, expected) => {
+    expect(convert(text)).toBe(expected);
+  });
+
+  it.each([
     ['a script', 'hi 😄<script>alert(1)</script>', `hi ${SMILE}`],
     ['an event handler', '<b onclick="alert(1)">:smile:</b>', `<b>${SMILE}</b>`],
     ['a foreign picture', '<img src="https://tracker.example/p.png">:smile:', SMILE],

@@ -52,24 +52,40 @@ export function shortnameFromAlias(shortname: string): string | null {
   return canonicalByAlias.get(shortname) ?? null;
 }
 
+// Markup the conversions never touch: the elements whose content the library leaves alone, and every tag. The
+// library itself skips only some tags, so an attribute of any other (`<b title=":smile:">`) would be converted.
+const MARKUP = /<span\b[^>]*>.*?<\/span>|<object\b[^>]*>.*?<\/object>|<!--.*?-->|<\/?[a-z][^>]*>/gis;
+// Private-use marks stand in for the markup while the library runs: neither emojis nor blanks, so a smiley next to
+// a tag stays as it would next to the tag itself.
+const MARK_START = '\uE000';
+const MARK_END = '\uE001';
+const MARK = new RegExp(`${MARK_START}(\\d+)${MARK_END}`, 'g');
+
+/** `convert` run over the text outside the markup; tags, their attributes and skipped elements come back as they were. */
+function convertText(text: string, convert: (text: string) => string): string {
+  const markup: string[] = [];
+  const masked = text.replace(MARK, '').replace(MARKUP, (tag) => `${MARK_START}${markup.push(tag) - 1}${MARK_END}`);
+  return convert(masked).replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
+}
+
 /** Every Unicode emoji of the text replaced by its shortname; markup is left alone. */
 export function unicodeToShortnames(text: string): string {
-  return emojione.toShort(text);
+  return convertText(text, (part) => emojione.toShort(part));
 }
 
 /** Every shortname, and every ASCII smiley standing alone, replaced by its Unicode sequence; markup is left alone. */
 export function shortnameToUnicode(text: string): string {
-  return emojione.shortnameToUnicode(text);
+  return convertText(text, (part) => emojione.shortnameToUnicode(part));
 }
 
 /** HTML: every Unicode emoji of the text replaced by its picture, the whole passed through the sanitiser. */
 export function unicodeToImage(text: string): string {
-  return sanitizeHtml(emojione.unicodeToImage(text));
+  return sanitizeHtml(convertText(text, (part) => emojione.unicodeToImage(part)));
 }
 
 /** HTML: Unicode emojis, shortnames and lone ASCII smileys replaced by their pictures, passed through the sanitiser. */
 export function emojiToImage(text: string): string {
-  return sanitizeHtml(emojione.toImage(text));
+  return sanitizeHtml(convertText(text, (part) => emojione.toImage(part)));
 }
 
 /** The address of the picture of a known shortname, else null. */

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { FileOpener } from '@/ui/files/FileOpener';
-import { renderHookWithSnackbars } from '@/ui/files/renderHookWithSnackbars';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { useOpenFile } from '@/ui/files/useOpenFile';
 import { getPlatform } from '@/ui/native/platform';
 

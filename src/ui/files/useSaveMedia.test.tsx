@@ -2,7 +2,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Media, type MediaAlbum } from '@/ui/files/Media';
-import { renderHookWithSnackbars } from '@/ui/files/renderHookWithSnackbars';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { useSaveMedia } from '@/ui/files/useSaveMedia';
 import { getPlatform } from '@/ui/native/platform';
 

@@ -6,20 +6,13 @@ import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/ui/native/platform';
 import type * as KeyboardModule from '@capacitor/keyboard';
 import { useKeyboardResizeMode } from '@/ui/hooks/useKeyboardResizeMode';
+import { deferred } from '@/test/deferred';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'ios') }));
 vi.mock('@capacitor/keyboard', async (importOriginal) => ({
   ...(await importOriginal<typeof KeyboardModule>()),
   Keyboard: { getResizeMode: vi.fn(), setResizeMode: vi.fn() },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 /** Lets the queued plugin calls run. */
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));

@@ -9,7 +9,7 @@ import { MediaType } from '@/core/domain/mediaType';
 import { logger } from '@/core/logger/logger';
 import { Media } from '@/ui/files/Media';
 import { DriveMediaViewer, type DriveMediaViewerHandle } from '@/ui/media/DriveMediaViewer';
-import { makeDriveNode, makeImageNode } from '@/ui/media/testFixtures';
+import { makeDriveNode, makeImageNode } from '@/test/driveFixtures';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

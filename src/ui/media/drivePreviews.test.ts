@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaType } from '@/core/domain/mediaType';
 import type { DriveNode } from '@/drive/types';
 import { drivePreviews, mediaItemFromEntry } from '@/ui/media/drivePreviews';
-import { makeDriveNode, makeImageNode } from '@/ui/media/testFixtures';
+import { makeDriveNode, makeImageNode } from '@/test/driveFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();

@@ -3,7 +3,7 @@ import { Camera, CameraSource, type PermissionStatus } from '@capacitor/camera';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { renderHookWithSnackbars } from '@/ui/files/renderHookWithSnackbars';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { getPlatform } from '@/ui/native/platform';
 import type { PictureSource } from '@/ui/pictures/pictureAccess';
 import { usePicturePicker } from '@/ui/pictures/usePicturePicker';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Filesystem } from '@capacitor/filesystem';
 import { apiRequest } from '@/core/api/apiRequest';
 import { logger } from '@/core/logger/logger';
-import { renderHookWithSnackbars } from '@/ui/files/renderHookWithSnackbars';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { getPlatform } from '@/ui/native/platform';
 import { useUploadPicture } from '@/ui/pictures/useUploadPicture';
 import { uploadService } from '@/ui/pictures/uploadService';

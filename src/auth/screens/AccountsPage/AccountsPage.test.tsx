@@ -15,7 +15,7 @@ import {
   tokenAnswer,
 } from '@/test/msw';
 import { AccountsPage } from '@/auth/screens/AccountsPage';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const cookieMode = vi.hoisted(() => ({ isOn: true }));
 vi.mock('@/core/auth/cookieMode', () => ({ isCookieMode: () => cookieMode.isOn }));
@@ -68,10 +68,16 @@ describe('AccountsPage', () => {
 
   it.each<[string, boolean, () => Response, boolean]>([
     [
-      'a refused refresh, with the warning',
+      'a failed refresh, with the warning',
+      true,
+      () => HttpResponse.json({ error: 'server_error' }, { status: 500 }),
+      true,
+    ],
+    [
+      'a session that has ended (the grant refused), without it',
       true,
       () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
-      true,
+      false,
     ],
     ['no stored refresh token, without it', false, () => HttpResponse.json(tokenAnswer()), false],
   ])('after %s, opens the password page with the account filled in', async (_name, isCookieMode, refresh, alert) => {

@@ -6,7 +6,7 @@ import type * as ConfigModule from '@/core/config';
 import { logger } from '@/core/logger/logger';
 import { requestsTo, server, startMswServer } from '@/test/msw';
 import { LoginEmailPage } from '@/auth/screens/LoginEmailPage';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const choice = vi.hoisted(() => ({ isEnabled: false }));
 vi.mock('@/core/config', async (importOriginal) => {

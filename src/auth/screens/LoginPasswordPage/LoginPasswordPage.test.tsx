@@ -19,7 +19,7 @@ import {
 import { openSocialLogin } from '@/auth/native/openSocialLogin';
 import { LoginPasswordPage } from '@/auth/screens/LoginPasswordPage';
 import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
-import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
+import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 import type { TenantSettings } from '@/auth/types';
 
 const appUrl = vi.hoisted(() => ({ open: undefined as ((event: URLOpenListenerEvent) => void) | undefined }));

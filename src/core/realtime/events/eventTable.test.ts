@@ -31,6 +31,7 @@ const message = {
   mtimestamp: 1000,
   user_context: { vote: { id: 'x', value: 'like' } },
 };
+const { user_context: _publisherView, ...withoutUserContext } = message;
 const room = {
   id: 'r1',
   type: 'channel',
@@ -76,10 +77,10 @@ describe('routeRealtimeEvent', () => {
       [{ type: 'chat:messages:revalidate' }],
     ],
     [
-      'updates a message',
+      "updates a message and keeps the member's own view of it (their reaction), not the publisher's",
       'chat',
       event('chat_message_updated', { data: message }),
-      [{ type: 'chat:messages:update', payload: { chatMessage: message as never } }],
+      [{ type: 'chat:messages:update', payload: { chatMessage: withoutUserContext as never } }],
     ],
     [
       'refetches the pages of a room whose messages another member deleted, without a notice',

@@ -93,7 +93,9 @@ const chat: AreaEntries = {
   chat_message_updated: (event, context) => {
     const message = messageField(event.api.data, 'api.data');
     listedRoom(message.room, context);
-    return [{ type: 'chat:messages:update', payload: { chatMessage: { ...message } } }];
+    // the publisher's view of the message (their reaction) would overwrite the member's own in every copy
+    const { user_context: _publisherView, ...update } = message;
+    return [{ type: 'chat:messages:update', payload: { chatMessage: update } }];
   },
   chat_room_messages_deleted: (event, context) => {
     const roomId = listedRoom(idField(dataOf(event).id, 'api.data.id'), context);

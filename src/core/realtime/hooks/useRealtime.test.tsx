@@ -14,8 +14,8 @@ import { useRealtimeConnection } from '@/core/realtime/hooks/useRealtimeConnecti
 import type { RealtimeEventMap, RealtimeEventType } from '@/core/realtime/RealtimeClient';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, ORG_DOMAIN, requestsTo, server, startMswServer } from '@/test/msw';
 
 // The real-time client as the hooks see it: what they ask of it is recorded, and the test says when it is

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { currentUserApi } from '@/core/user/api/currentUserApi';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { makeUser } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeUser } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import type { User } from '@/core/user/types';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 

@@ -1,10 +1,11 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { normalizeUserCustomValues } from '@/core/user/lib/normalizeUserCustomValues';
 import type { UserUpdate } from '@/core/user/types';
 
 function userPath(userId: string): string {
-  return `/users/${encodeURIComponent(userId)}`;
+  return `/users/${pathSegment(userId)}`;
 }
 
 /** Writes of the current user's record; each change shows at once and is rolled back when its request fails. */

@@ -1,9 +1,10 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 import { currentUserApi } from '@/core/user/api/currentUserApi';
 import type { ProfileFieldInput, ProfileFieldOption, User, UserCustomValueUpdate, UserUpdate } from '@/core/user/types';
 
 function datasetValuesPath(datasetId: string): string {
-  return `users/datasets/${encodeURIComponent(datasetId)}/values`;
+  return `users/datasets/${pathSegment(datasetId)}/values`;
 }
 
 /** One user update from the fields of a profile form: default fields under their names, custom ones in `custom`. */

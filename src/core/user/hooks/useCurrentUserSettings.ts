@@ -1,3 +1,4 @@
+import { isPathSegment } from '@/core/api/pathSegment';
 import useSWR from 'swr';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
@@ -14,7 +15,8 @@ export function useCurrentUserSettings(required?: true): UserSettings;
 export function useCurrentUserSettings(required: boolean): UserSettings | undefined;
 export function useCurrentUserSettings(required = true): UserSettings | undefined {
   const user = useCurrentUser(false);
-  const key = user ? userSettingsKey(user.id) : null;
+  // an id that cannot stand in a path names no settings to load
+  const key = user && isPathSegment(user.id) ? userSettingsKey(user.id) : null;
   const { data } = useSWR<UserSettingsBody>(key, defaultQueryOptions);
   useCacheReducer(key, userSettingsReducer);
   const settings = data?.data;

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeUserCustomValues } from '@/core/user/lib/normalizeUserCustomValues';
-import { frozen } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
 import type { User, UserUpdate } from '@/core/user/types';
 
 describe('normalizeUserCustomValues', () => {

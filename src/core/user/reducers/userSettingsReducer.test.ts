@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { userSettingsReducer } from '@/core/user/reducers/userSettingsReducer';
-import { frozen, makeUserSettings } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
+import { makeUserSettings } from '@/test/userFixtures';
 import type { UserSettings, UserSettingsBody } from '@/core/user/types';
 
 const body = (overrides: Partial<UserSettings> = {}): UserSettingsBody => frozen({ data: makeUserSettings(overrides) });

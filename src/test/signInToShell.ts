@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import type { ChatRoom } from '@/chat/types';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
-import { makeOrganization, makeUser, makeUserSettings } from '@/core/user/testFixtures';
+import { makeOrganization, makeUser, makeUserSettings } from '@/test/userFixtures';
 import type { Organization, User, UserSettings } from '@/core/user/types';
 import { orgApi, server, signIn, tokenAnswer } from '@/test/msw';
 

@@ -1,20 +1,11 @@
 import {
-  RoomType,
   type ChatFolder,
   type ChatMessage,
   type ChatRoom,
-  type ChatRoomBody,
   type ChatRoomSettings,
   type ReadMarker,
   type RoomUser,
 } from '@/chat/types';
-import type { CacheReducer } from '@/core/cache/CacheReducer';
-
-/** What the binding of a room cache gives its reducer. */
-export interface RoomReducerContext {
-  /** the signed-in member; without it the read marks and new messages change nothing */
-  currentUserId: string | undefined;
-}
 
 // Records from the server may lack their optional parts (no `read`, no `user_context`, no member list): the
 // updaters read each part with a default and never throw on such a record.
@@ -51,12 +42,20 @@ function withUnreadCount(room: ChatRoom, unreadcount: number): ChatRoom {
 
 /**
  * The room read by the user up to `time`: the current user's unread count goes to 0, the room's and the user's
- * read times keep the later of theirs and `time`. The same room when nothing changes.
+ * read times keep the later of theirs and `time`. Without a time (a read the device made) the read times stay as
+ * they are: only the server's times decide what counts as read. The same room when nothing changes.
  */
-export function applyRoomRead(room: ChatRoom, userId: string, time: number, currentUserId: string): ChatRoom {
+export function applyRoomRead(
+  room: ChatRoom,
+  userId: string,
+  time: number | undefined,
+  currentUserId: string,
+): ChatRoom {
   const former = markersOf(room).find((entry) => entry.id === userId);
-  const marker: ReadMarker = { id: userId, mtimestamp: Math.max(former?.mtimestamp ?? 0, time), mark_as_unread: false };
-  const mtimestamp = Math.max(room.mtimestamp ?? 0, time);
+  const readTime = Math.max(former?.mtimestamp ?? 0, time ?? 0);
+  const marker: ReadMarker =
+    readTime > 0 ? { id: userId, mtimestamp: readTime, mark_as_unread: false } : { id: userId, mark_as_unread: false };
+  const mtimestamp = time === undefined ? room.mtimestamp : Math.max(room.mtimestamp ?? 0, time);
   let next = userId === currentUserId ? withUnreadCount(room, 0) : room;
   if (mtimestamp !== room.mtimestamp) next = { ...next, mtimestamp };
   return hasExactly(former, marker) ? next : withMarker(next, marker);
@@ -89,7 +88,7 @@ function isReadByCurrentUser(room: ChatRoom, message: ChatMessage, currentUserId
  * unless it is the current user's or already read. The same room for the message that already is the last one,
  * so the server's echo of a message counts it once.
  */
-export function applyNewMessage(room: ChatRoom, message: ChatMessage, currentUserId: string): ChatRoom {
+export function addMessageToRoom(room: ChatRoom, message: ChatMessage, currentUserId: string): ChatRoom {
   const messages = Array.isArray(room.messages) ? room.messages : [];
   const last = messages[0];
   if (last?.id === message.id) return room;
@@ -153,63 +152,3 @@ export function laySettingsOver(settings: ChatRoomSettings, patch: Partial<ChatR
   if (settings && fields.every(([field, value]) => Object.is(settings[field], value))) return settings;
   return { ...settings, ...patch };
 }
-
-function withRoom(body: ChatRoomBody, room: ChatRoom): ChatRoomBody {
-  return room === body.data ? body : { data: room };
-}
-
-/**
- * Keeps one room's record ({data}) current with the chat actions naming its id: settings, read marks, mute,
- * members, owner and folder. Every other action, and any action for another room, leaves it as it is.
- */
-export const chatRoomDetailReducer: CacheReducer<ChatRoomBody, RoomReducerContext> = (body, action, context) => {
-  const room = body?.data;
-  if (!body || !room) return body;
-  const { currentUserId } = context;
-  switch (action.type) {
-    case 'chat:rooms:update-settings': {
-      const { chatRoom } = action.payload;
-      if (chatRoom.id !== room.id) return body;
-      const settings = laySettingsOver(room.settings, chatRoom.settings ?? {});
-      return settings === room.settings ? body : withRoom(body, { ...room, settings });
-    }
-    case 'chat:rooms:update-oldest-read-at': {
-      const { roomId, oldestReadAt } = action.payload;
-      if (roomId !== room.id || room.oldest_read_at === oldestReadAt) return body;
-      return withRoom(body, { ...room, oldest_read_at: oldestReadAt });
-    }
-    case 'chat:room:mark-as-unread': {
-      const { roomId, userId, mtimestamp } = action.payload;
-      if (roomId !== room.id || !currentUserId) return body;
-      return withRoom(body, applyRoomMarkedUnread(room, userId, mtimestamp, currentUserId));
-    }
-    case 'chat:room:read': {
-      const { roomId, userId, mtimestamp } = action.payload;
-      if (roomId !== room.id || !currentUserId) return body;
-      return withRoom(body, applyRoomRead(room, userId, mtimestamp, currentUserId));
-    }
-    case 'chat:room:mute':
-      return action.payload.roomId === room.id ? withRoom(body, applyRoomMuted(room, true)) : body;
-    case 'chat:room:unmute':
-      return action.payload.roomId === room.id ? withRoom(body, applyRoomMuted(room, false)) : body;
-    case 'chat:room:remove-member': {
-      const { roomId, userId } = action.payload;
-      return roomId === room.id ? withRoom(body, removeRoomUser(room, userId)) : body;
-    }
-    case 'chat:room:update-owner': {
-      const { roomId, currentUserId: previousOwnerId, newOwnerId } = action.payload;
-      return roomId === room.id ? withRoom(body, applyOwnerChange(room, previousOwnerId, newOwnerId)) : body;
-    }
-    case 'chat:room:add-member': {
-      const { roomId, user } = action.payload;
-      if (roomId !== room.id || room.type !== RoomType.Channel) return body;
-      return withRoom(body, upsertRoomUser(room, user));
-    }
-    case 'chat:room:change-folder': {
-      const { roomId, folder } = action.payload;
-      return roomId === room.id ? withRoom(body, applyRoomFolder(room, folder)) : body;
-    }
-    default:
-      return body;
-  }
-};

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeChatMessage } from '@/chat/lib/testFixtures';
-import { addReaction, removeReaction } from '@/chat/reducers/reactions';
+import { makeChatMessage } from '@/test/chatFixtures';
+import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import type { ChatMessage, Reaction } from '@/chat/types';
-import { frozen } from '@/core/user/testFixtures';
+import { frozen } from '@/test/frozen';
 
 const like: Reaction = { id: 'v1', value: 'like' };
 const joy: Reaction = { id: 'v2', value: 'joy' };

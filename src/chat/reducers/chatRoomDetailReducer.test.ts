@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { applyNewMessage, applyRoomRead, chatRoomDetailReducer } from '@/chat/reducers/chatRoomReducer';
-import {
-  BOB,
-  frozen,
-  makeChatMessage,
-  makeChatRoom,
-  makeRoomUser,
-  ME,
-  ZOE,
-} from '@/chat/reducers/chatRoomsReducer.fixtures';
+import { chatRoomDetailReducer } from '@/chat/reducers/chatRoomDetailReducer';
+import { BOB, makeChatMessage, makeListedChatRoom, makeRoomUser, ME, ZOE } from '@/test/chatFixtures';
+import { frozen } from '@/test/frozen';
 import { RoomType, type ChatRoom, type ChatRoomBody } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';
 
 const SAME = Symbol('the very same body');
 const context = { currentUserId: ME };
 
-const channel = makeChatRoom({
+const channel = makeListedChatRoom({
   id: 'r2',
   type: RoomType.Channel,
   entities: { user: [makeRoomUser(ME, { owner: true }), makeRoomUser(BOB)], group: [] },
@@ -118,7 +111,7 @@ describe('chatRoomDetailReducer', () => {
   });
 
   it('adds no member to a private room', () => {
-    const before = frozen(record(makeChatRoom()));
+    const before = frozen(record(makeListedChatRoom()));
     const action: CacheAction = { type: 'chat:room:add-member', payload: { roomId: 'r1', user: makeRoomUser(ZOE) } };
     expect(chatRoomDetailReducer(before, action, context)).toBe(before);
   });
@@ -144,33 +137,5 @@ describe('chatRoomDetailReducer', () => {
   ])('takes $type on a record without its optional parts', (action) => {
     const bare = frozen(record({ id: 'r2', type: RoomType.Channel } as ChatRoom));
     expect(() => chatRoomDetailReducer(bare, action, context)).not.toThrow();
-  });
-});
-
-describe('room updaters', () => {
-  it('keeps the later of two read times, so the device mark and the server event end alike', () => {
-    const room = frozen(makeChatRoom());
-    const deviceFirst = applyRoomRead(applyRoomRead(room, ME, 2000, ME), ME, 1990, ME);
-    const serverFirst = applyRoomRead(applyRoomRead(room, ME, 1990, ME), ME, 2000, ME);
-    expect(deviceFirst).toEqual(serverFirst);
-    expect(deviceFirst.read[0]).toEqual({ id: ME, mtimestamp: 2000, mark_as_unread: false });
-  });
-
-  it("counts another member's message as read when the current user marked the room unread from a later one", () => {
-    const room = frozen(
-      makeChatRoom({
-        read: [{ id: ME, mark_as_unread_mtimestamp: 3000, mark_as_unread: true }],
-        user_context: { unreadcount: 1 },
-      }),
-    );
-    const earlier = applyNewMessage(room, makeChatMessage({ id: 'm5', mtimestamp: 2500 }), ME);
-    const later = applyNewMessage(room, makeChatMessage({ id: 'm6', mtimestamp: 3500 }), ME);
-    expect(earlier.user_context.unreadcount).toBe(1);
-    expect(later.user_context.unreadcount).toBe(2);
-  });
-
-  it("counts another member's message in a room the current user never read", () => {
-    const room = frozen(makeChatRoom({ read: [], user_context: {} }));
-    expect(applyNewMessage(room, makeChatMessage({ id: 'm5', mtimestamp: 2500 }), ME).user_context.unreadcount).toBe(1);
   });
 });

@@ -63,12 +63,3 @@ export function makeUserSettings(overrides: Partial<UserSettings> = {}): UserSet
     ...overrides,
   };
 }
-
-/** The value itself, frozen all the way down, so a reducer that changes its input fails. */
-export function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
