@@ -2,14 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuPage } from '@/app/screens/MenuPage';
-import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
-import { makeChatRoom } from '@/chat/lib/testFixtures';
+import { signInToShell, type ShellRecords } from '@/test/signInToShell';
+import { makeChatRoom } from '@/test/chatFixtures';
 import { oauthSession } from '@/core/auth/oauthSession';
 import type { AppConfig } from '@/core/config';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization, makeUser } from '@/core/user/testFixtures';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { allowLogout, orgApi, requestsTo, resetSession, server, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

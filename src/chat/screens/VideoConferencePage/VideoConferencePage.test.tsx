@@ -8,9 +8,9 @@ import type * as JitsiModule from '@/chat/native/Jitsi';
 import type { JoinConferenceOptions } from '@/chat/native/Jitsi';
 import { VideoConferencePage } from '@/chat/screens/VideoConferencePage';
 import { logger } from '@/core/logger/logger';
-import { makeOrganization, makeUser } from '@/core/user/testFixtures';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 import type { Organization, User } from '@/core/user/types';
-import { makeDataCacheWrapper } from '@/core/user/testProviders';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer, tokenAnswer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
