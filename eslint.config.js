@@ -9,7 +9,27 @@ const areas = ['auth', 'chat', 'editor', 'newsfeed', 'drive', 'people', 'agenda'
 // What an area may take from another area: its records, actions, keys, services and shared editor component.
 const areaPublic = ['types.ts', 'actions.ts', 'keys.ts', 'api', 'components/RichTextEditor*'];
 // Helpers an area shares beyond those: the agenda's date labels, which the notifications and the newsfeed show too.
-const areaShared = { agenda: ['lib/formatShortRelativeTime.ts'] };
+const areaShared = {
+  agenda: [
+    'lib/formatShortRelativeTime.ts',
+    'lib/formatActivityDate.ts',
+    'lib/formatEventDateTime.ts',
+    'lib/participationStatusLabel.ts',
+    'lib/recurrenceLabel.ts',
+    'lib/eventVideoMeetingUrl.ts',
+    'lib/isEdited.ts',
+    'lib/isNewSince.ts',
+    'lib/hasNewRepliesSince.ts',
+    'lib/hasNewCommentsSince.ts',
+    'lib/isOwnContent.ts',
+    'lib/linkifyHtml.ts',
+    'lib/customEmojiImages.ts',
+    'lib/emojiAliases.ts',
+    'components/HtmlContent.tsx',
+    'components/EmojiIcon.tsx',
+    'components/TextLink.tsx',
+  ],
+};
 
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app'] },

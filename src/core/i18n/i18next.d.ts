@@ -4,6 +4,7 @@ import type auth from '../../../locales/en/auth.json';
 import type chat from '../../../locales/en/chat.json';
 import type common from '../../../locales/en/common.json';
 import type core from '../../../locales/en/core.json';
+import type events from '../../../locales/en/events.json';
 import type notifications from '../../../locales/en/notifications.json';
 import type profiles from '../../../locales/en/profiles.json';
 /* eslint-enable no-restricted-imports */
@@ -18,6 +19,7 @@ declare module 'i18next' {
       chat: typeof chat;
       common: typeof common;
       core: typeof core;
+      events: typeof events;
       notifications: typeof notifications;
       profiles: typeof profiles;
     };
