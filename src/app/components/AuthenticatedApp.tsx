@@ -12,6 +12,7 @@ import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
+import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
@@ -67,8 +68,9 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
 
 /**
  * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
- * keeps the caches live through the real-time connection (with the rooms list's channels) and shows the screens
- * above the tab bar with its unread badges, behind an error boundary that leaves the tab bar usable.
+ * handles push notifications, keeps the caches live through the real-time connection (with the rooms list's
+ * channels) and shows the screens above the tab bar with its unread badges, behind an error boundary that leaves
+ * the tab bar usable.
  */
 export function AuthenticatedApp() {
   const { t } = useTranslation(['app', 'core']);
@@ -77,6 +79,7 @@ export function AuthenticatedApp() {
   const theme = useMemo(() => createThemeFromColors(user, organization), [user, organization]);
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
+  usePushNotifications();
   const { data: chatRooms } = useChatRooms();
   useRealtime(chatRooms?.data);
   const notificationsCount = useNotificationsCount();
