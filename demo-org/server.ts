@@ -10,12 +10,14 @@ import { generate } from 'selfsigned';
 import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration, type Site } from './context';
 import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
+import { registerAgendaRoutes } from './routes/agenda';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerChatRoutes } from './routes/chat';
 import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerMobileDeviceRoutes } from './routes/mobileDevices';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
@@ -39,6 +41,8 @@ const ROUTES: RouteRegistration[] = [
   registerDriveRoutes,
   registerConferenceRoutes,
   registerNotificationRoutes,
+  registerAgendaRoutes,
+  registerMobileDeviceRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';
