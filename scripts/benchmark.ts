@@ -21,6 +21,7 @@ import {
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
 import { reportEditorFigures } from './benchmark/editorFigures';
+import { reportLinkifyFigures } from './benchmark/linkifyFigures';
 import { startStaticServer } from './benchmark/staticServer';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
@@ -384,6 +385,7 @@ async function main(): Promise<void> {
     console.log('');
     printComputeTable(computeFigures);
     await reportEditorFigures(projectRoot);
+    reportLinkifyFigures(projectRoot);
     console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);
   } finally {
     await browser.close();
