@@ -29,6 +29,11 @@ const areaShared = {
     'components/EmojiIcon.tsx',
     'components/TextLink.tsx',
   ],
+  notifications: [
+    'hooks/useClearDeliveredNotifications.ts',
+    'native/clearDeliveredNotifications.ts',
+    'lib/pushNotificationData.ts',
+  ],
 };
 
 const layerZones = [
