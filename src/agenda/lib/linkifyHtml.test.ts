@@ -39,6 +39,11 @@ describe('linkifyHtml', () => {
       '<p>http://a.example and www.b.example!</p>',
       '<p><a href="http://a.example">http://a.example</a> and <a href="https://www.b.example">www.b.example</a>!</p>',
     ],
+    [
+      'an address before a semicolon of the text',
+      'https://a.example/x; then',
+      '<a href="https://a.example/x">https://a.example/x</a>; then',
+    ],
     ['a scheme alone', 'http:// and www.', 'http:// and www.'],
   ])('links %s', (_name, html, expected) => {
     expect(linkifyHtml(html)).toBe(expected);
