@@ -20,6 +20,7 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
+import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
 import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { reportEditorFigures } from './benchmark/editorFigures';
 import { startStaticServer } from './benchmark/staticServer';
@@ -376,6 +377,18 @@ async function main(): Promise<void> {
       runs,
       files,
     );
+    console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
+    const notifications = await measureNotifications(
+      browser,
+      {
+        origin: demoClientOrigin(demoOrg),
+        orgPort: demoOrg.orgPort,
+        cpuSlowdown: CPU_SLOWDOWN,
+        timeoutMs: RUN_TIMEOUT_MS,
+      },
+      runs,
+      files,
+    );
     const onDemand = readOnDemand(outDir, files, figures);
     const computeFigures = await measureComputeFigures();
 
@@ -388,6 +401,7 @@ async function main(): Promise<void> {
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
       roomsList,
+      notifications,
       onDemand,
       computeFigures,
     };
@@ -397,6 +411,7 @@ async function main(): Promise<void> {
     printTable(figures, files, runs, report.chromium);
     console.log('');
     printRoomsList(roomsList);
+    printNotifications(notifications);
     console.log('');
     printOnDemand(onDemand);
     console.log('');
