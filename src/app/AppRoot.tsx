@@ -10,6 +10,7 @@ import { SWRConfig } from 'swr';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
@@ -44,6 +45,7 @@ async function restoreSession(): Promise<void> {
  */
 export function AppRoot() {
   const [isLoaded, setIsLoaded] = useState(false);
+  useDocumentLanguage();
   useErrorReportingUser();
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
 import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/chat/lib/testFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
+import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { makeOrganization, makeUser } from '@/core/user/testFixtures';
@@ -33,6 +34,7 @@ startMswServer();
 
 afterEach(async () => {
   routing.sections = undefined;
+  await changeAppLanguage('en');
   await resetSession();
   const accounts = await accountsStore.get();
   await Promise.all(accounts.map((account) => accountsStore.remove(account.domain, account.userId)));
@@ -169,6 +171,16 @@ describe('AuthenticatedApp', () => {
     // both came from the events: neither the rooms nor the count were asked for again
     expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1);
     expect(requestsTo(orgApi('notifications/count'))).toHaveLength(1);
+  });
+
+  it("shows the interface in the member's language", async () => {
+    routing.sections = new Set(['chat', 'menu']);
+    await renderShell('/menu', {
+      user: makeUser({ language: 'fr' }),
+      organization: makeOrganization({ mobile: { navbar_order: ['chat'] } }),
+    });
+    expect(await screen.findByRole('link', { name: 'Discussions' })).toBeVisible();
+    expect(i18n.language).toBe('fr');
   });
 
   it('remembers the account, with the login name when the e-mail address is empty', async () => {
