@@ -1,9 +1,18 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useSnackbar } from 'notistack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNetworkStatus } from '@/core/network/useNetworkStatus';
 
-/** Shows "You are offline" for as long as the device has no network; renders nothing itself. */
+const WARNING_CLASS = 'zn-offline-warning';
+
+// the warning stays up for as long as the network is away: taps go through it, and through the frame the snackbar
+// host gives it (whose own inline style asks for them), to the tab bar it covers
+const PASS_TAPS_THROUGH = {
+  [`.notistack-SnackbarContainer :has(.${WARNING_CLASS}), .${WARNING_CLASS}`]: { pointerEvents: 'none !important' },
+} as const;
+
+/** Shows "You are offline" for as long as the device has no network. */
 export function OfflineWarning() {
   // loaded while the network is still there, and never holding the screens back
   const { t, ready } = useTranslation(['app'], { useSuspense: false });
@@ -12,9 +21,13 @@ export function OfflineWarning() {
 
   useEffect(() => {
     if (connected || !ready) return;
-    const key = enqueueSnackbar(t('app:offline-warning.snackbar-message'), { persist: true, preventDuplicate: true });
+    const key = enqueueSnackbar(t('app:offline-warning.snackbar-message'), {
+      persist: true,
+      preventDuplicate: true,
+      className: WARNING_CLASS,
+    });
     return () => closeSnackbar(key);
   }, [connected, ready, t, enqueueSnackbar, closeSnackbar]);
 
-  return null;
+  return connected ? null : <GlobalStyles styles={PASS_TAPS_THROUGH} />;
 }
