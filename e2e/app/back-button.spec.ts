@@ -1,7 +1,7 @@
 import { demoOrgAddress } from '../support/env';
 import { HARNESS_PAGE } from '../support/globalSetup';
 import { expect, test } from '../support/test';
-import { screenshot } from './shellSteps';
+import { screenshot, signInThroughScreens } from './shellSteps';
 
 const BACK_PAGE = `https://app.localhost:${demoOrgAddress().harnessPort}/${HARNESS_PAGE}?page=back`;
 
@@ -49,5 +49,35 @@ test('the Android back button closes an open drawer before it leaves the screen,
     await pressBack();
     await expect(page.getByRole('heading', { name: 'Rooms' })).toBeVisible();
     expect(page.url()).toBe(BACK_PAGE);
+  });
+});
+
+test('after signing in, the Android back button never brings the sign-in screens back', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+      name: 'android',
+      plugins: {},
+    };
+  });
+  const pressBack = () =>
+    page.evaluate(async () => {
+      const capacitor = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, unknown>> } })
+        .Capacitor;
+      const app = capacitor.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };
+      await app.notifyListeners('backButton', { canGoBack: true });
+    });
+
+  await test.step('the member signs in through the landing, e-mail and password screens', async () => {
+    await signInThroughScreens(page, 'alice@northwind.example');
+    await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toBeVisible();
+  });
+
+  await test.step('each press goes back past the sign-in screens, which send the member on in place', async () => {
+    for (let press = 0; press < 4; press += 1) {
+      await pressBack();
+      await expect(page).toHaveURL(/\/menu$/);
+      await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx)).toBe(0);
   });
 });

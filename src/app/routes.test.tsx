@@ -129,6 +129,8 @@ describe('signed in', () => {
 
   it.each<[name: string, entries: string[], screen: string, pathname: string]>([
     ['a sign-in screen, from the signed-in area', ['/auth/login/password', '/menu'], 'Menu', '/menu'],
+    // pushing the signed-in area again would bring Back onto the landing screen for ever
+    ['the landing screen, from the signed-in area', ['/auth/landing', '/menu'], 'Menu', '/menu'],
     [
       'a sign-in screen, within the sign-in steps',
       ['/auth/login/email', '/auth/login/password'],
@@ -146,6 +148,7 @@ describe('signed in', () => {
 
     expect(await screen.findByText(shown)).toBeVisible();
     expect(router.state.location.pathname).toBe(pathname);
+    if (pathname !== entries[0]) expect(router.state.historyAction).toBe('REPLACE');
   });
 
   it('sends the user to the sign-in area, with from, as soon as the session ends', async () => {

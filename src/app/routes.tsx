@@ -20,14 +20,15 @@ const SCREENS_FOR_SIGNED_IN = new Set(['accounts']);
 
 /**
  * The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. The other
- * sign-in screens send a signed-in member on only when Back brought them there from the signed-in area.
+ * sign-in screens send a signed-in member on only when Back brought them there from the signed-in area; so does the
+ * landing screen, in place of the entry, or Back would bounce between it and the signed-in area for ever.
  */
 function guardSignInScreens(routes: readonly RouteObject[]): RouteObject[] {
   return routes.map((route): RouteObject => {
-    if (route.path === 'landing') return { ...route, element: <RequireAuth reverse>{route.element}</RequireAuth> };
     if (route.path !== undefined && SCREENS_FOR_SIGNED_IN.has(route.path)) return route;
     if (route.children) return { ...route, children: guardSignInScreens(route.children) };
-    return { ...route, element: <LeaveSignInOnReturn>{route.element}</LeaveSignInOnReturn> };
+    const element = route.path === 'landing' ? <RequireAuth reverse>{route.element}</RequireAuth> : route.element;
+    return { ...route, element: <LeaveSignInOnReturn>{element}</LeaveSignInOnReturn> };
   });
 }
 
