@@ -14,7 +14,8 @@ const PASS_TAPS_THROUGH = {
 
 /** Shows "You are offline" for as long as the device has no network. */
 export function OfflineWarning() {
-  // loaded while the network is still there, and never holding the screens back
+  // loaded at start, while the network is surely there (a small request beside the first screen's, holding nothing
+  // back): asked for only once offline, the texts could not come
   const { t, ready } = useTranslation(['app'], { useSuspense: false });
   const { connected } = useNetworkStatus();
   const { enqueueSnackbar, closeSnackbar } = useSnackbar();
