@@ -12,6 +12,7 @@ import { signInToShell, type ShellRecords } from '@/app/test/signInToShell';
 import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/chat/lib/testFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
+import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
@@ -181,6 +182,12 @@ describe('AuthenticatedApp', () => {
     });
     expect(await screen.findByRole('link', { name: 'Discussions' })).toBeVisible();
     expect(i18n.language).toBe('fr');
+
+    // the member picks another language: the cached user record changes, and the interface follows it
+    await act(() =>
+      invalidationRegistry.dispatch({ type: 'core:current-user:update', payload: { mutation: { language: 'de' } } }),
+    );
+    await vi.waitFor(() => expect(i18n.language).toBe('de'));
   });
 
   it('remembers the account, with the login name when the e-mail address is empty', async () => {
