@@ -13,7 +13,7 @@ import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
-import { navbarOrderOf, tabHref, tabIds, type TabId } from '@/app/lib/tabs';
+import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
@@ -84,7 +84,7 @@ export function AuthenticatedApp() {
   // then the required-fields check and the share-target check, once built
   useMemberLanguage();
   const notificationsCount = useNotificationsCount();
-  const navbarOrder = navbarOrderOf(organization);
+  const navbarOrder = organization.mobile.navbar_order;
   const tabs = useMemo(
     () => tabIds(navbarOrder, isEnabled).map((id) => tabEntry(id, t, notificationsCount)),
     [navbarOrder, isEnabled, t, notificationsCount],

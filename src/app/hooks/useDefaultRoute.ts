@@ -1,10 +1,10 @@
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
-import { defaultRoute, navbarOrderOf } from '@/app/lib/tabs';
+import { defaultRoute } from '@/app/lib/tabs';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 
 /** The address of the first screen of the signed-in area: the organisation's first app when shown, else "/menu". */
 export function useDefaultRoute(): string {
   const organization = useOrganization();
   const isEnabled = useIsNavRootEnabled();
-  return defaultRoute(navbarOrderOf(organization), isEnabled);
+  return defaultRoute(organization.mobile.navbar_order, isEnabled);
 }

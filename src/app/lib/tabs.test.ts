@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeTabId, defaultRoute, navbarOrderOf, tabHref, tabIds, type TabId } from '@/app/lib/tabs';
+import { activeTabId, defaultRoute, tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { NavRoot } from '@/core/domain/navRoot';
 
 const ALL_ROUTED: ReadonlySet<TabId> = new Set<TabId>([...Object.values(NavRoot), 'notifications', 'menu']);
@@ -58,18 +58,6 @@ describe('tabIds and defaultRoute', () => {
   ])('%s', (_name, order, isEnabled, routed, tabs, first) => {
     expect(tabIds(order, isEnabled, routed)).toEqual(tabs);
     expect(defaultRoute(order, isEnabled, routed)).toBe(first);
-  });
-});
-
-describe('navbarOrderOf', () => {
-  it.each<[name: string, organization: { mobile?: { navbar_order?: unknown } }, order: unknown[]]>([
-    ['the order sent', { mobile: { navbar_order: ['chat', 'drive'] } }, ['chat', 'drive']],
-    ['no mobile settings', {}, []],
-    ['no order', { mobile: {} }, []],
-    ['an order that is no list', { mobile: { navbar_order: 'chat' } }, []],
-  ])('reads %s', (_name, organization, order) => {
-    expect(navbarOrderOf(organization)).toEqual(order);
-    expect(tabIds(navbarOrderOf(organization), everyApp, ALL_ROUTED).slice(-2)).toEqual(['notifications', 'menu']);
   });
 });
 

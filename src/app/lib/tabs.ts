@@ -41,15 +41,6 @@ export function defaultRoute(
   return isShownApp(first, isEnabled, routed) ? navRootPath(first) : '/menu';
 }
 
-/**
- * The organisation's tab order as the server sent it: an organisation record without one (or with anything else
- * there) has an empty order, which leaves the notifications and the menu.
- */
-export function navbarOrderOf(organization: { mobile?: { navbar_order?: unknown } }): readonly unknown[] {
-  const order = organization.mobile?.navbar_order;
-  return Array.isArray(order) ? order : [];
-}
-
 /** The address a tab opens. */
 export function tabHref(id: TabId): string {
   return isNavRoot(id) ? navRootPath(id) : `/${id}`;
