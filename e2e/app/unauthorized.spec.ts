@@ -1,4 +1,4 @@
-import { expect, test } from '../support/test';
+import { expect, setDeviceOnline, test } from '../support/test';
 import { signInWithRefreshCookie } from './session';
 
 test('a 401 answer ends the session and sends the browser back to the sign-in area', async ({ page, demoOrg }) => {
@@ -20,8 +20,8 @@ test('a 401 answer ends the session and sends the browser back to the sign-in ar
     // past the cache's two-second window for repeated loads of a key, coming back online loads the records on
     // screen again, the current user among them
     await page.clock.fastForward(2_500);
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
+    await setDeviceOnline(page, false);
+    await setDeviceOnline(page, true);
   });
 
   await test.step('the sign-in area shows, and the session is gone for good', async () => {

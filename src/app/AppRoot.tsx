@@ -7,7 +7,10 @@ import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
 import { SWRConfig } from 'swr';
+import { BackButtonHost } from '@/app/components/BackButtonHost';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
+import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
@@ -19,8 +22,9 @@ import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { logger } from '@/core/logger/logger';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 
-// the same Material look on Android, iOS and the web, and the iOS back swipe
-setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+// the same Material look on Android, iOS and the web, and the iOS back swipe; the back button is the app's own
+// (BackButtonHost), so the container must not raise its presses a second time
+setupIonicReact({ mode: 'md', swipeBackEnabled: true, hardwareBackButton: false });
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
@@ -41,6 +45,7 @@ async function restoreSession(): Promise<void> {
  */
 export function AppRoot() {
   const [isLoaded, setIsLoaded] = useState(false);
+  useDocumentLanguage();
   useErrorReportingUser();
 
   useEffect(() => {
@@ -66,6 +71,8 @@ export function AppRoot() {
                 <IonApp>
                   <DeepLinkHost>
                     <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
+                      <BackButtonHost />
+                      <OfflineWarning />
                       <Outlet />
                     </SnackbarProvider>
                   </DeepLinkHost>

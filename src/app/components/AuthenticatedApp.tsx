@@ -11,6 +11,7 @@ import { PageOutlet } from '@/app/components/PageOutlet';
 import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
@@ -77,8 +78,11 @@ export function AuthenticatedApp() {
   const theme = useMemo(() => createThemeFromColors(user, organization), [user, organization]);
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
+  // push registration and the routing of opened notifications come here, once built
   const { data: chatRooms } = useChatRooms();
   useRealtime(chatRooms?.data);
+  // then the required-fields check and the share-target check, once built
+  useMemberLanguage();
   const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
   const tabs = useMemo(
