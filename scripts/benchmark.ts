@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build, createServer } from 'vite';
-import { signInWithRefreshCookie } from '../e2e/app/session';
+import { signInWithRefreshCookie } from '../e2e/support/session';
 import {
   type BuildFile,
   findLocaleChunks,
