@@ -13,7 +13,9 @@ import { logger } from '@/core/logger/logger';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useConfirmDialog } from '@/ui/hooks/useConfirmDialog';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { signInTarget } from '@/auth/lib/authLocationState';
@@ -93,7 +95,7 @@ export function QrCodeLoginPage() {
   });
 
   return (
-    <AuthPageLayout title="QRCode" hasBack>
+    <PageLayout header={<PageHeader title="QRCode" back={HISTORY_BACK} noBorder />} insetBottom>
       <GlobalStyles styles={transparentAppStyles} />
       {isScanning ? (
         <SignInColumn sx={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
@@ -129,6 +131,6 @@ export function QrCodeLoginPage() {
         message={t('auth:accounts-page.confirm-disconnect')}
         confirmationLabel={t('common:continue')}
       />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

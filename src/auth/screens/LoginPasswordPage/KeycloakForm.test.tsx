@@ -15,7 +15,7 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { KeycloakForm } from '@/auth/components/KeycloakForm';
+import { KeycloakForm } from '@/auth/screens/LoginPasswordPage/KeycloakForm';
 import { findNavigation, renderAuthScreen } from '@/auth/testProviders';
 
 startMswServer();
