@@ -1,18 +1,36 @@
-import { test as base } from '@playwright/test';
+import { type BrowserContext, test as base } from '@playwright/test';
 import { demoOrg, type DemoOrgControl } from './demoOrg';
 
 export { expect } from '@playwright/test';
 
 /**
  * Chromium reports the page offline on a machine whose only network is loopback (the test network is), and the
- * client then refuses what needs the network. The page is told it is online, and follows the context's
- * `setOffline` as before: the browser fires "offline" and "online" when it changes.
+ * client then refuses what needs the network. The page is told it is online, and follows the "offline" and
+ * "online" events from then on.
  */
 function reportOnline(): void {
   let isOnline = true;
   window.addEventListener('offline', () => (isOnline = false), true);
   window.addEventListener('online', () => (isOnline = true), true);
   Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+}
+
+/**
+ * The context's `setOffline`, made to reach the pages there too: a browser that counts itself offline already
+ * fires no event when the emulation takes the network away or gives it back, so the missing one is fired.
+ */
+function followOfflineEmulation(context: BrowserContext): void {
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline: boolean) => {
+    await setOffline(offline);
+    await Promise.all(
+      context.pages().map((page) =>
+        page.evaluate((isOffline) => {
+          if (navigator.onLine === isOffline) window.dispatchEvent(new Event(isOffline ? 'offline' : 'online'));
+        }, offline),
+      ),
+    );
+  };
 }
 
 /**
@@ -23,6 +41,7 @@ export const test = base.extend<{ demoOrg: DemoOrgControl }>({
   // named `provide`: the hooks rule takes any call of `use` for a React hook
   context: async ({ context }, provide) => {
     await context.addInitScript(reportOnline);
+    followOfflineEmulation(context);
     await provide(context);
   },
   demoOrg: [
