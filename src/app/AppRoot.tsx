@@ -6,14 +6,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
-import { SWRConfig } from 'swr';
+import { DataCacheConfig } from '@/core/cache/DataCacheConfig';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { authManager } from '@/core/auth/authManager';
-import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
+import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { logger } from '@/core/logger/logger';
@@ -61,7 +61,7 @@ export function AppRoot() {
           <CssBaseline />
           <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
             <TextZoomStyle />
-            <SWRConfig value={SWR_OPTIONS}>
+            <DataCacheConfig value={SWR_OPTIONS}>
               <CacheResetOnLogout>
                 <IonApp>
                   <DeepLinkHost>
@@ -71,7 +71,7 @@ export function AppRoot() {
                   </DeepLinkHost>
                 </IonApp>
               </CacheResetOnLogout>
-            </SWRConfig>
+            </DataCacheConfig>
           </ErrorBoundary>
         </ThemeProvider>
       </Suspense>

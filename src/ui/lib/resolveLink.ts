@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform as isInNativeShell } from '@/core/native/isNativePlatform';
 import type { To } from 'react-router';
 import { isOrganizationUrl, webPathToRoute } from '@/core/deepLinks/deepLinkTable';
 import { isWebUrl, parseLink } from '@/core/deepLinks/parseLink';
@@ -34,7 +34,7 @@ function isOwnPath(to: string): boolean {
 export function resolveLink(
   to: To,
   organizationHost: string | undefined,
-  isNativePlatform: boolean = Capacitor.isNativePlatform(),
+  isNativePlatform: boolean = isInNativeShell(),
 ): LinkResolution {
   if (typeof to !== 'string' || isOwnPath(to)) return { method: 'router', to };
   // an address without scheme keeps the scheme of the page, which is https in every build that matters

@@ -77,6 +77,7 @@ export function KeycloakForm({ organization, onExitKeycloak }: KeycloakFormProps
     <SignInColumn>
       <SignInForm
         // the name of the identity server, the same in every language
+        // eslint-disable-next-line no-restricted-syntax -- a name, not a text
         title="Keycloak"
         submitLabel={t('auth:common.sign-in')}
         isPending={isPending}
@@ -103,6 +104,7 @@ export function KeycloakForm({ organization, onExitKeycloak }: KeycloakFormProps
       </SignInForm>
       <Button color="warning" startIcon={<ExitToAppIcon />} onClick={onExitKeycloak}>
         {/* the counterpart of the developer switch that opened this form, untranslated like it */}
+        {/* eslint-disable-line no-restricted-syntax -- a developer switch */}
         Disable Keycloak mode
       </Button>
       <HelpButton domain={organization.domain} sx={{ alignSelf: 'center' }} />

@@ -169,6 +169,7 @@ export function PasswordLoginForm({
       {tenant.idp?.enabled === true && onEnableKeycloak && (
         <Button color="warning" startIcon={<LockIcon />} onClick={onEnableKeycloak}>
           {/* a developer switch, deliberately not translated */}
+          {/* eslint-disable-line no-restricted-syntax -- a developer switch */}
           Enable Keycloak mode
         </Button>
       )}

@@ -95,6 +95,8 @@ export function QrCodeLoginPage() {
   });
 
   return (
+    // the header's title is the same in every language
+    // eslint-disable-next-line no-restricted-syntax -- a name, not a text
     <PageLayout header={<PageHeader title="QRCode" back={HISTORY_BACK} noBorder />} insetBottom>
       <GlobalStyles styles={transparentAppStyles} />
       {isScanning ? (

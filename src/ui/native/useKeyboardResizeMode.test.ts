@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/ui/native/platform';
 import type * as KeyboardModule from '@capacitor/keyboard';
-import { useKeyboardResizeMode } from '@/ui/hooks/useKeyboardResizeMode';
+import { useKeyboardResizeMode } from '@/ui/native/useKeyboardResizeMode';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'ios') }));
 vi.mock('@capacitor/keyboard', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import useSWR, { SWRConfig, useSWRConfig, type Cache } from 'swr';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '@/core/auth/authManager';
-import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
+import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
 import { oauthSession } from '@/core/auth/oauthSession';
 import {
   ORG_DOMAIN,
