@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build, createServer } from 'vite';
-import { signInWithRefreshCookie } from '../e2e/app/session';
+import { signInWithRefreshCookie } from '../e2e/support/session';
 import {
   type BuildFile,
   findLocaleChunks,
@@ -20,9 +20,9 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
+import { reportEditorFigures } from './benchmark/editorFigures';
 import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
 import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
-import { reportEditorFigures } from './benchmark/editorFigures';
 import { startStaticServer } from './benchmark/staticServer';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */

@@ -2,10 +2,10 @@
 import '@/core/auth/authManager';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import { appRoutes } from '@/app/routes';
-import { unregisterServiceWorkers } from '@/app/unregisterServiceWorkers';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { appRoutes } from '@/app/routes';
+import { unregisterServiceWorkers } from '@/app/unregisterServiceWorkers';
 
 const router = createBrowserRouter(appRoutes, { basename: config.basename });
 

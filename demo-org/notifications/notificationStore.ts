@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import type { DemoState } from '../state';
 import type { Organization, UserRecord } from '../seed';
+import type { DemoState } from '../state';
 
 /** One page of a member's notifications: the API's page size unless the client asks for fewer. */
 export const NOTIFICATIONS_PAGE_SIZE = 20;

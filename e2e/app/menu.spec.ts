@@ -1,7 +1,7 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { alice, ORG_HOST } from '../support/session';
 import { expect, test } from '../support/test';
 import { screenshot, signInToMenu } from './menuJourney';
-import { alice, ORG_HOST } from './session';
 
 test('the menu leads to the accounts screen and signs out, revoking the sign-in', async ({ page, demoOrg }) => {
   await test.step('Alice signs in and lands on the menu of her organisation', async () => {

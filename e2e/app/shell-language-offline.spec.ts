@@ -1,4 +1,4 @@
-import { expect, setDeviceOnline, test } from '../support/test';
+import { expect, test } from '../support/test';
 import { screenshot, signInThroughScreens } from './shellSteps';
 
 test('a French member gets a French interface, which warns in French while the network is down', async ({ page }) => {
@@ -12,13 +12,13 @@ test('a French member gets a French interface, which warns in French while the n
   });
 
   await test.step('with the network down the warning shows, and it goes when the network is back', async () => {
-    await setDeviceOnline(page, false);
+    await page.context().setOffline(true);
     const warning = page.getByText('Vous êtes hors ligne');
     await expect(warning).toBeVisible();
     await screenshot(page, 'shell-offline-fr');
     // the warning lies over the tab bar, which still takes taps
     await page.getByRole('navigation').getByRole('link', { name: 'Menu' }).click({ timeout: 2_000 });
-    await setDeviceOnline(page, true);
+    await page.context().setOffline(false);
     await expect(warning).toBeHidden();
   });
 });
@@ -26,9 +26,9 @@ test('a French member gets a French interface, which warns in French while the n
 test('the offline warning shows on the sign-in screens too', async ({ page }) => {
   await page.goto('/auth/welcome');
   await expect(page.getByRole('heading').first()).toBeVisible();
-  await setDeviceOnline(page, false);
+  await page.context().setOffline(true);
   await expect(page.getByText('You are offline')).toBeVisible();
   await screenshot(page, 'shell-offline-welcome');
-  await setDeviceOnline(page, true);
+  await page.context().setOffline(false);
   await expect(page.getByText('You are offline')).toBeHidden();
 });

@@ -1,5 +1,6 @@
-import { expect, setDeviceOnline, test } from '../support/test';
-import { alice, ORG_HOST, signInWithRefreshCookie, TOKEN_PATH } from './session';
+import { alice, ORG_HOST, signInWithRefreshCookie } from '../support/session';
+import { expect, test } from '../support/test';
+import { TOKEN_PATH } from '../support/tokens';
 
 const RECORDS = ['/api/v1/users/default', '/api/v1/networks/employee', `/api/v1/users/${alice.id}/settings`];
 
@@ -24,8 +25,8 @@ test('requests that find the access token stale refresh it once, together, and g
     await page.clock.fastForward(2_500);
     await demoOrg.expireTokens();
     // coming back online revalidates every record on screen at once
-    await setDeviceOnline(page, false);
-    await setDeviceOnline(page, true);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
   });
 
   await test.step('one refresh served all of them, and the user stays signed in', async () => {

@@ -1,5 +1,5 @@
-import { expect, setDeviceOnline, test } from '../support/test';
-import { signInWithRefreshCookie } from './session';
+import { signInWithRefreshCookie } from '../support/session';
+import { expect, test } from '../support/test';
 
 test('a 401 answer ends the session and sends the browser back to the sign-in area', async ({ page, demoOrg }) => {
   await test.step('Alice is signed in', async () => {
@@ -20,8 +20,8 @@ test('a 401 answer ends the session and sends the browser back to the sign-in ar
     // past the cache's two-second window for repeated loads of a key, coming back online loads the records on
     // screen again, the current user among them
     await page.clock.fastForward(2_500);
-    await setDeviceOnline(page, false);
-    await setDeviceOnline(page, true);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
   });
 
   await test.step('the sign-in area shows, and the session is gone for good', async () => {

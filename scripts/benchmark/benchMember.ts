@@ -1,7 +1,7 @@
 /** The demo organisation's member with long lists (500 rooms, 200 notifications), and small helpers of the figures. */
 import type { Page } from '@playwright/test';
 import { loadSeed } from '../../demo-org/seed';
-import { storeCurrentAccount } from '../../e2e/app/session';
+import { storeCurrentAccount } from '../../e2e/support/session';
 
 export const BENCH_LOGIN = 'bench@northwind.example';
 export const BENCH_ORG_HOST = 'northwind.localhost';

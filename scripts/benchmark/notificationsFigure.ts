@@ -4,8 +4,8 @@
  * top of the shell (gzipped).
  */
 import { type Browser, devices } from '@playwright/test';
-import type { BuildFile } from './buildFiles';
 import { median, signInBenchMember } from './benchMember';
+import type { BuildFile } from './buildFiles';
 
 export interface NotificationsEnv {
   /** where the demo organisation serves the build */

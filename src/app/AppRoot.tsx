@@ -6,21 +6,21 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
-import { SWRConfig } from 'swr';
+import { apiFetcher } from '@/core/api/apiFetcher';
+import { authManager } from '@/core/auth/authManager';
+import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
+import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
+import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
+import { DataCacheConfig } from '@/core/cache/DataCacheConfig';
+import { logger } from '@/core/logger/logger';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ErrorFallback } from '@/ui/components/ErrorFallback';
+import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
 import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
-import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
-import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
-import { apiFetcher } from '@/core/api/apiFetcher';
-import { authManager } from '@/core/auth/authManager';
-import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
-import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
-import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
-import { logger } from '@/core/logger/logger';
-import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 
 // the same Material look on Android, iOS and the web, and the iOS back swipe; the back button is the app's own
 // (BackButtonHost), so the container must not raise its presses a second time
@@ -66,7 +66,7 @@ export function AppRoot() {
           <CssBaseline />
           <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
             <TextZoomStyle />
-            <SWRConfig value={SWR_OPTIONS}>
+            <DataCacheConfig value={SWR_OPTIONS}>
               <CacheResetOnLogout>
                 <IonApp>
                   <DeepLinkHost>
@@ -78,7 +78,7 @@ export function AppRoot() {
                   </DeepLinkHost>
                 </IonApp>
               </CacheResetOnLogout>
-            </SWRConfig>
+            </DataCacheConfig>
           </ErrorBoundary>
         </ThemeProvider>
       </Suspense>

@@ -3,16 +3,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { mutate } from 'swr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRoutes } from '@/app/routes';
-import { forgetPathnames } from '@/app/lib/previousPathname';
-import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
-import { signInToShell } from '@/test/signInToShell';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { makeUser } from '@/test/userFixtures';
+import { forgetPathnames } from '@/app/lib/previousPathname';
+import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
+import { appRoutes } from '@/app/routes';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
+import { signInToShell } from '@/test/signInToShell';
+import { makeUser } from '@/test/userFixtures';
 
 vi.mock('@/auth/routes', async () => {
   const { createElement } = await import('react');

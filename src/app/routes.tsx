@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
+import { NavRoot } from '@/core/domain/navRoot';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
 import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
@@ -8,9 +10,7 @@ import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { chatRoutes } from '@/chat/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
-import { NavRoot } from '@/core/domain/navRoot';
 import { notificationsRoutes } from '@/notifications/routes';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>

@@ -3,10 +3,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // loading the facade connects the API access to the session
 import '@/core/auth/authManager';
-import { oauthSession } from '@/core/auth/oauthSession';
-import type { TokenResponse } from '@/core/auth/types';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
+import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
+import type { TokenResponse } from '@/core/auth/types';
 
 /** The organisation the unit tests sign in to (https even in a development build: not a loopback name). */
 export const ORG_DOMAIN = 'acme.example.com';

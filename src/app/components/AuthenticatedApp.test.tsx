@@ -4,20 +4,20 @@ import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { SWRConfig } from 'swr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
-import type * as TabsModule from '@/app/lib/tabs';
-import type { TabId } from '@/app/lib/tabs';
-import { Link } from '@/ui/components/Link';
-import { signInToShell, type ShellRecords } from '@/test/signInToShell';
-import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
-import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { Link } from '@/ui/components/Link';
+import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
+import type { TabId } from '@/app/lib/tabs';
+import type * as TabsModule from '@/app/lib/tabs';
+import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { orgApi, requestsTo, resetSession, startMswServer } from '@/test/msw';
+import { signInToShell, type ShellRecords } from '@/test/signInToShell';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 // The route table has screens for no section yet, so no app gets a tab; a test may route sections here to see
 // the tabs the shell gives them once they are routed.

@@ -5,13 +5,13 @@ import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { SWRConfig } from 'swr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
-import { signInToShell } from '@/test/signInToShell';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { useAuth } from '@/core/auth/useAuth';
 import { logger } from '@/core/logger/logger';
-import { makeOrganization, makeUser, makeUserSettings } from '@/test/userFixtures';
+import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
 import { orgApi, requestsTo, resetSession, server, startMswServer } from '@/test/msw';
+import { signInToShell } from '@/test/signInToShell';
+import { makeOrganization, makeUser, makeUserSettings } from '@/test/userFixtures';
 
 startMswServer();
 

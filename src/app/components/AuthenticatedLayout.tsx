@@ -1,10 +1,10 @@
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
+import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { AuthenticatedApp } from '@/app/components/AuthenticatedApp';
 import { FullPageLoader } from '@/app/components/FullPageLoader';
 import { ShellLoadFailure } from '@/app/components/ShellLoadFailure';
 import { useShellRecordsFailure } from '@/app/hooks/useShellRecordsFailure';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
-import { useOrganization } from '@/core/user/hooks/useOrganization';
 
 /**
  * The signed-in area: a loader until the organisation, the current user and their settings are loaded, then the

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Navigate, NavigationType, useLocation, useNavigationType } from 'react-router';
-import { fromLocation } from '@/app/lib/fromLocation';
-import { isSignInPath, pathnameBeforeEntry } from '@/app/lib/previousPathname';
 import { useAuth } from '@/core/auth/useAuth';
 import { useLocationState } from '@/ui/hooks/useLocationState';
+import { fromLocation } from '@/app/lib/fromLocation';
+import { isSignInPath, pathnameBeforeEntry } from '@/app/lib/previousPathname';
 
 /**
  * Whether a signed-in user came back onto this entry through history (Back, Forward) from the signed-in area.

@@ -2,13 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createBrowserRouter, Link, Navigate, Route, RouterProvider, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { PageOutlet } from '@/app/components/PageOutlet';
 import { i18n } from '@/core/i18n/i18n';
-import { TabsLayout, type TabEntry } from '@/app/components/TabsLayout';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { HISTORY_BACK, type PageDirection } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { PageOutlet } from '@/app/components/PageOutlet';
+import { TabsLayout, type TabEntry } from '@/app/components/TabsLayout';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const tabs: TabEntry[] = [{ id: 'menu', href: '/menu', fallback: true, render: () => <span>Menu tab</span> }];
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBackPresses } from '@/app/hooks/useBackPresses';
 import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
 import type { Platform } from '@/ui/native/platform';
+import { useBackPresses } from '@/app/hooks/useBackPresses';
 
 interface Device {
   platform: Platform;

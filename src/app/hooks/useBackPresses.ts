@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { listenForEdgeSwipes } from '@/app/lib/edgeSwipe';
-import { raiseBackEvent } from '@/app/lib/raiseBackEvent';
 import { NativeListenerHandle } from '@/core/auth/useNativeListener';
 import { logger } from '@/core/logger/logger';
 import { App } from '@/core/native/App';
 import { getPlatform } from '@/ui/native/platform';
 import { hasEarlierEntry } from '@/ui/pageFrame/pageFrame';
+import { listenForEdgeSwipes } from '@/app/lib/edgeSwipe';
+import { raiseBackEvent } from '@/app/lib/raiseBackEvent';
 
 const ANDROID_BACK_EVENT = 'ionBackButton';
 const IOS_SWIPE_BACK_EVENT = 'iosSwipeBack';

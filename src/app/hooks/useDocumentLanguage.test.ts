@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changeAppLanguage } from '@/core/i18n/i18n';
 import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { applyDocumentLanguage } from '@/app/lib/documentLanguage';
-import { changeAppLanguage } from '@/core/i18n/i18n';
 
 afterEach(async () => {
   await changeAppLanguage('en');

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { applyDocumentLanguage } from '@/app/lib/documentLanguage';
 import { i18n, resolveLanguage } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
+import { applyDocumentLanguage } from '@/app/lib/documentLanguage';
 
 function apply(language: string): void {
   applyDocumentLanguage(resolveLanguage(language)).catch((error: unknown) => logger.catch(error));

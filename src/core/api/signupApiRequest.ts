@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { config as appConfig } from '@/core/config';
 import { httpClient } from '@/core/api/httpClient';
+import { config as appConfig } from '@/core/config';
 
 /** Sends a request to the sign-up API (its own base address; no application headers, no token). */
 export function signupApiRequest<T = unknown>(

@@ -7,6 +7,7 @@ import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { deferred } from '@/test/deferred';
 import {
   ORG_DOMAIN,
   ORG_ORIGIN,
@@ -20,7 +21,6 @@ import {
   tokenAnswer,
   startMswServer,
 } from '@/test/msw';
-import { deferred } from '@/test/deferred';
 
 startMswServer();
 

@@ -1,7 +1,7 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
+import { pathSegment } from '@/core/api/pathSegment';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { isCookieMode } from '@/core/auth/cookieMode';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { SocialLoginPage } from '@/auth/screens/SocialLoginPage';
 import {
   requestsTo,
   resetSession,
@@ -17,7 +17,7 @@ import {
   orgApi,
   logoutHandler,
 } from '@/test/msw';
-import { SocialLoginPage } from '@/auth/screens/SocialLoginPage';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 startMswServer();
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import { KeycloakForm } from '@/auth/screens/LoginPasswordPage/KeycloakForm';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -15,7 +16,6 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { KeycloakForm } from '@/auth/components/KeycloakForm';
 import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 startMswServer();

@@ -13,7 +13,9 @@ import { logger } from '@/core/logger/logger';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useConfirmDialog } from '@/ui/hooks/useConfirmDialog';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { signInTarget } from '@/auth/lib/authLocationState';
@@ -93,7 +95,9 @@ export function QrCodeLoginPage() {
   });
 
   return (
-    <AuthPageLayout title="QRCode" hasBack>
+    // the header's title is the same in every language
+    // eslint-disable-next-line no-restricted-syntax -- a name, not a text
+    <PageLayout header={<PageHeader title="QRCode" back={HISTORY_BACK} noBorder />} insetBottom>
       <GlobalStyles styles={transparentAppStyles} />
       {isScanning ? (
         <SignInColumn sx={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
@@ -129,6 +133,6 @@ export function QrCodeLoginPage() {
         message={t('auth:accounts-page.confirm-disconnect')}
         confirmationLabel={t('common:continue')}
       />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

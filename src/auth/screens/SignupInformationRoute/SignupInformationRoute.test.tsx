@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { getDeviceLanguageCode } from '@/auth/native/deviceLanguageCode';
+import { SignupInformationRoute } from '@/auth/screens/SignupInformationRoute';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -19,8 +20,7 @@ import {
   tokenAnswer,
   logoutHandler,
 } from '@/test/msw';
-import { getDeviceLanguageCode } from '@/auth/native/deviceLanguageCode';
-import { SignupInformationRoute } from '@/auth/screens/SignupInformationRoute';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/auth/native/deviceLanguageCode', () => ({ getDeviceLanguageCode: vi.fn(() => Promise.resolve('en')) }));
 

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import useSWR, { SWRConfig, useSWRConfig, type Cache } from 'swr';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '@/core/auth/authManager';
-import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
 import { oauthSession } from '@/core/auth/oauthSession';
+import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
 import {
   ORG_DOMAIN,
   ORG_TOKEN_URL,

@@ -1,9 +1,8 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { type FormEvent, useId, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { authManager } from '@/core/auth/authManager';
@@ -14,6 +13,7 @@ import { keycloakLoginApi } from '@/auth/api/keycloakLoginApi';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';
 import { SignInColumn } from '@/auth/components/SignInColumn';
+import { SignInForm } from '@/auth/components/SignInForm';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { signInTarget } from '@/auth/lib/authLocationState';
 import { signInFailure } from '@/auth/lib/signInFailure';
@@ -43,7 +43,6 @@ export function KeycloakForm({ organization, onExitKeycloak }: KeycloakFormProps
   const [password, setPassword] = useState('');
   const [loginError, setLoginError] = useState<LoginError>();
   const [passwordError, setPasswordError] = useState<PasswordError>();
-  const titleId = useId();
 
   const signIn = async () => {
     const isLoginMissing = login.trim() === '';
@@ -74,18 +73,16 @@ export function KeycloakForm({ organization, onExitKeycloak }: KeycloakFormProps
   };
   const [isPending, run] = usePendingAction(signIn);
 
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    run?.();
-  };
-
   return (
     <SignInColumn>
-      <form noValidate onSubmit={handleSubmit} aria-labelledby={titleId} style={{ display: 'contents' }}>
-        {/* the name of the identity server, the same in every language */}
-        <Typography id={titleId} sx={{ fontWeight: 700 }}>
-          Keycloak
-        </Typography>
+      <SignInForm
+        // the name of the identity server, the same in every language
+        // eslint-disable-next-line no-restricted-syntax -- a name, not a text
+        title="Keycloak"
+        submitLabel={t('auth:common.sign-in')}
+        isPending={isPending}
+        onSubmit={() => run?.()}
+      >
         <TextField
           name="username"
           label={t('auth:login-email-page.title')}
@@ -104,12 +101,10 @@ export function KeycloakForm({ organization, onExitKeycloak }: KeycloakFormProps
           error={passwordError !== undefined}
           helperText={passwordError ? t(passwordError) : undefined}
         />
-        <Button type="submit" size="large" fullWidth loading={isPending}>
-          {t('auth:common.sign-in')}
-        </Button>
-      </form>
+      </SignInForm>
       <Button color="warning" startIcon={<ExitToAppIcon />} onClick={onExitKeycloak}>
         {/* the counterpart of the developer switch that opened this form, untranslated like it */}
+        {/* eslint-disable-line no-restricted-syntax -- a developer switch */}
         Disable Keycloak mode
       </Button>
       <HelpButton domain={organization.domain} sx={{ alignSelf: 'center' }} />

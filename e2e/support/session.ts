@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { loadSeed } from '../../demo-org/seed';
-import { demoOrg, type RecordedRequest } from '../support/demoOrg';
-import { demoOrgAddress, orgOrigin } from '../support/env';
+import { demoOrgAddress, orgOrigin } from './env';
+import { TOKEN_PATH } from './tokens';
 
 const seed = loadSeed();
 
 export const ORG_HOST = 'northwind.localhost';
 /** The organisation as the client's session names it: the host with the demo's port. */
 export const ORG_DOMAIN = `${ORG_HOST}:${demoOrgAddress().orgPort}`;
-export const TOKEN_PATH = '/auth/oauth/v2/token';
 /** Where the client keeps the account of the last sign-in (host and user id, nothing secret). */
 const CURRENT_ACCOUNT_KEY = 'zn-mobile-current-account';
 
@@ -61,9 +60,4 @@ export async function signInWithRefreshCookie(page: Page): Promise<void> {
   );
   if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
   await storeCurrentAccount(page);
-}
-
-/** The token requests (password and refresh) the organisation has seen since the last reset. */
-export function tokenRequests(): Promise<RecordedRequest[]> {
-  return demoOrg.requests({ method: 'POST', path: TOKEN_PATH, host: ORG_HOST });
 }

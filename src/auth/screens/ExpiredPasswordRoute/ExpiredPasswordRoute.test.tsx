@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import { hapticError } from '@/core/native/hapticError';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { ExpiredPasswordRoute } from '@/auth/screens/ExpiredPasswordRoute';
+import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -17,8 +18,7 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { ExpiredPasswordRoute } from '@/auth/screens/ExpiredPasswordRoute';
-import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/core/native/hapticError', () => ({ hapticError: vi.fn(() => Promise.resolve()) }));
 

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
+import type * as KeyboardModule from '@capacitor/keyboard';
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/ui/native/platform';
-import type * as KeyboardModule from '@capacitor/keyboard';
-import { useKeyboardResizeMode } from '@/ui/hooks/useKeyboardResizeMode';
+import { useKeyboardResizeMode } from '@/ui/native/useKeyboardResizeMode';
 import { deferred } from '@/test/deferred';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'ios') }));

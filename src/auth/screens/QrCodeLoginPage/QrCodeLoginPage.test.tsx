@@ -5,7 +5,9 @@ import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import type { ScanResult } from '@/auth/native/BarcodeScanner';
+import { QrCodeLoginPage } from '@/auth/screens/QrCodeLoginPage';
+import { TRANSPARENT_APP_CLASS } from '@/auth/screens/QrCodeLoginPage/transparentAppStyles';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -19,9 +21,7 @@ import {
   allowLogout,
   logoutHandler,
 } from '@/test/msw';
-import type { ScanResult } from '@/auth/native/BarcodeScanner';
-import { QrCodeLoginPage } from '@/auth/screens/QrCodeLoginPage';
-import { TRANSPARENT_APP_CLASS } from '@/auth/screens/QrCodeLoginPage/transparentAppStyles';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const scanner = vi.hoisted(() => {
   let finishScan: ((result: ScanResult) => void) | undefined;
