@@ -52,11 +52,7 @@ test('the Android back button closes an open drawer before it leaves the screen,
   });
 });
 
-// Fails about one run in three, for a reason outside the app: the plugins' web layer builds the App plugin's web
-// implementation afresh for each call made before the first one has finished loading it, so of the listeners the
-// app registers at start one may land on an instance that is then dropped; the press of this journey reaches only
-// the instance kept. A device answers through its native bridge and never builds that web implementation.
-test.fixme('after signing in, the Android back button never brings the sign-in screens back', async ({ page }) => {
+test('after signing in, the Android back button never brings the sign-in screens back', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
       name: 'android',

@@ -12,8 +12,8 @@ test('the menu leads to the accounts screen and signs out, revoking the sign-in'
     await expect(page.getByRole('link', { name: /Alice Martin/ })).toHaveAttribute('href', `/users/${alice.id}`);
     const apps = page.getByRole('list', { name: 'Apps' }).getByRole('link');
     await expect(apps).toHaveText(['Home', 'Newsfeed', /^Chats/, 'Events', 'Drives']);
-    // three of her rooms hold unread messages
-    await expect(page.getByRole('link', { name: /^Chats/ })).toHaveText('Chats3');
+    // six of her rooms hold unread messages
+    await expect(page.getByRole('link', { name: /^Chats/ })).toHaveText('Chats6');
     const directories = page.getByRole('list', { name: 'Directories' }).getByRole('link');
     await expect(directories).toHaveText(['Users', 'Groups']);
     const help = page.getByRole('list', { name: 'Preferences & Help' }).getByRole('link');
