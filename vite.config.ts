@@ -2,9 +2,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { emojiAssets } from './scripts/vite/emojiAssets.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), emojiAssets()],
+  plugins: [react(), emojiAssets(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { generate } from 'selfsigned';
 import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration, type Site } from './context';
+import { clientCacheControl } from './clientHeaders';
 import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
@@ -182,18 +183,30 @@ export async function createOrgApp(options: OrgAppOptions): Promise<FastifyInsta
   return app;
 }
 
-/** The built client, with every unknown page answered by index.html (the client routes itself). */
+/**
+ * The built client as a production host serves it: the build's brotli or gzip copy of a file when the browser
+ * takes it, content-named files kept a year, the host page asked for again each time; every unknown page is
+ * answered by index.html (the client routes itself).
+ */
 export async function createClientApp(
   clientDir: string,
   tls?: { key: string; cert: string },
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: 'idle', ...(tls ? { https: tls } : {}) });
-  await app.register(fastifyStatic, { root: path.resolve(clientDir), index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root: path.resolve(clientDir),
+    index: 'index.html',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', clientCacheControl(filePath));
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') && request.headers.accept?.includes('text/html');
     if (!wantsPage) return reply.code(404).send({ errors: [{ code: 'not_found' }] });
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    return reply.sendFile('index.html');
   });
   return app;
 }
