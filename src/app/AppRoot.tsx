@@ -1,6 +1,5 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
@@ -8,6 +7,7 @@ import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
 import { SWRConfig } from 'swr';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
+import { UiContainer } from '@/app/components/UiContainer';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
@@ -18,9 +18,6 @@ import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { logger } from '@/core/logger/logger';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
-
-// the same Material look on Android, iOS and the web, and the iOS back swipe
-setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
@@ -63,13 +60,13 @@ export function AppRoot() {
             <TextZoomStyle />
             <SWRConfig value={SWR_OPTIONS}>
               <CacheResetOnLogout>
-                <IonApp>
+                <UiContainer>
                   <DeepLinkHost>
                     <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
                       <Outlet />
                     </SnackbarProvider>
                   </DeepLinkHost>
-                </IonApp>
+                </UiContainer>
               </CacheResetOnLogout>
             </SWRConfig>
           </ErrorBoundary>
