@@ -1,4 +1,5 @@
-import axios, { isAxiosError } from 'axios';
+import axios from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 import { apiSession } from '@/core/api/apiSession';
 import { logger } from '@/core/logger/logger';
 
@@ -24,7 +25,7 @@ export const httpClient = axios.create();
  */
 export async function handleUnauthorized(error: unknown): Promise<never> {
   if (
-    isAxiosError(error) &&
+    isHttpError(error) &&
     error.response?.status === 401 &&
     !error.config?.isSessionEnd &&
     window.location.pathname !== LANDING_PATH

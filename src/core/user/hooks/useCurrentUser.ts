@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 import useSWR from 'swr';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { useAuth } from '@/core/auth/useAuth';
@@ -14,7 +14,7 @@ const REDUCER_CONTEXT: CurrentUserReducerContext = { now: () => Date.now() };
 const SIGN_IN_PATH = '/auth';
 
 function handleError(error: unknown): void {
-  if (isAxiosError(error) && error.response?.status === 401) window.location.replace(SIGN_IN_PATH);
+  if (isHttpError(error) && error.response?.status === 401) window.location.replace(SIGN_IN_PATH);
 }
 
 /**
