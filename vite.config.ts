@@ -4,9 +4,10 @@ import { defineConfig } from 'vite';
 import { emojiAssets } from './scripts/vite/emojiAssets.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { serviceWorker } from './scripts/vite/serviceWorker.ts';
+import { startPreload } from './scripts/vite/startPreload.ts';
 
 export default defineConfig({
-  plugins: [react(), emojiAssets(), serviceWorker(), precompress()],
+  plugins: [react(), emojiAssets(), startPreload(), serviceWorker(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
