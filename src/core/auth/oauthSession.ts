@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import { clearPrimedRequests, primeRequest } from '@/core/api/primedRequests';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { isCookieMode } from '@/core/auth/cookieMode';
@@ -12,6 +13,7 @@ import { parseTokenResponse, tokenExpirationTime } from '@/core/auth/tokenRespon
 import type { AuthAdapter, AuthSnapshot, CurrentAccount, RefreshResult } from '@/core/auth/types';
 import { useRequiredFieldsModal } from '@/core/auth/useRequiredFieldsModal';
 import { config } from '@/core/config';
+import { ORGANIZATION_KEY, userSettingsKey } from '@/core/user/keys';
 import { logger } from '@/core/logger/logger';
 import { getDeviceId } from '@/core/native/deviceId';
 
@@ -47,13 +49,25 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   private refreshTokenPromise: Promise<RefreshResult> | undefined;
   private clearing: Promise<void> | undefined;
 
-  /** Takes a token answer for `domain`, learns the user id, stores the account, then notifies. Rejects on failure. */
-  async internalAuthenticate(domain: string, tokenAnswer: unknown): Promise<void> {
+  /**
+   * Takes a token answer for `domain`, learns the user id, stores the account, then notifies. Rejects on failure.
+   * Restoring a stored account (`storedUserId`), it asks for the organisation and that user's settings beside the
+   * user: the first signed-in screen needs all three, and none of them waits for another.
+   */
+  async internalAuthenticate(domain: string, tokenAnswer: unknown, storedUserId?: string): Promise<void> {
     assertValidDomain(domain);
     const answer = parseTokenResponse(tokenAnswer);
     this.domain = domain;
     this.accessToken = answer.access_token;
     this.accessTokenExpirationTime = tokenExpirationTime(answer.expires_in);
+    if (storedUserId) {
+      for (const path of [ORGANIZATION_KEY, userSettingsKey(storedUserId)]) {
+        primeRequest(
+          path,
+          apiRequest(path).then((response) => response.data),
+        );
+      }
+    }
     const user = await fetchCurrentUser();
     // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it.
     // One still waiting for its logout request has not reset the fields yet, but ends the session all the same.
@@ -82,6 +96,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
 
   /** Forgets the session in memory and notifies. */
   clearState(): void {
+    clearPrimedRequests();
     this.refreshTokenPromise = undefined;
     this.domain = undefined;
     this.accessToken = undefined;
@@ -257,6 +272,8 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   }
 
   private async runRefresh(account: CurrentAccount, isCurrent: () => boolean): Promise<RefreshResult> {
+    // at start-up, not for a token that expired under a running session: its screens hold their data already
+    const isRestoring = !this.accessToken;
     try {
       const cookieMode = isCookieMode();
       let data: Record<string, string> | undefined;
@@ -282,7 +299,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
       );
       if (!isCurrent()) return LOGGED_OUT;
       const answer = parseTokenResponse(response.data);
-      await this.internalAuthenticate(account.domain, answer);
+      await this.internalAuthenticate(account.domain, answer, isRestoring ? account.userId : undefined);
       return { success: true, accessToken: answer.access_token };
     } catch (error) {
       if (error instanceof SessionChangedError) return LOGGED_OUT;
