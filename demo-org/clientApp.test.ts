@@ -10,11 +10,17 @@ import { createClientApp } from './server';
 
 const PAGE = '<!doctype html><title>client</title>'.padEnd(2000, ' ');
 const SCRIPT = 'console.log("entry");'.padEnd(2000, ' ');
+const HARNESS_PAGE = '<!doctype html><title>harness</title>';
 
 /** A build as the client's build leaves it: the text files with their compressed copies beside them. */
 function writeBuild(dir: string): void {
   mkdirSync(path.join(dir, 'assets', 'icon'), { recursive: true });
-  const files: Record<string, string> = { 'index.html': PAGE, 'assets/index-DQJrnVUw.js': SCRIPT };
+  mkdirSync(path.join(dir, 'e2e', 'harness'), { recursive: true });
+  const files: Record<string, string> = {
+    'index.html': PAGE,
+    'assets/index-DQJrnVUw.js': SCRIPT,
+    'e2e/harness/index.html': HARNESS_PAGE,
+  };
   for (const [name, content] of Object.entries(files)) {
     writeFileSync(path.join(dir, name), content);
     writeFileSync(path.join(dir, `${name}.br`), brotliCompressSync(content));
@@ -50,6 +56,8 @@ describe('the client server', () => {
     ['the host page', '/', 'br', 'br', CACHE_NEVER_UNCHECKED, PAGE],
     ['a route of the client, answered by the host page', '/chat/rooms', 'gzip', 'gzip', CACHE_NEVER_UNCHECKED, PAGE],
     ['a file under a fixed name', '/assets/icon/favicon.ico', 'br', undefined, CACHE_NEVER_UNCHECKED, 'icon'],
+    ["a folder's own page", '/e2e/harness/', 'gzip', 'gzip', CACHE_NEVER_UNCHECKED, HARNESS_PAGE],
+    ['no way out of the build folder', '/..%2f..%2f/', 'gzip', 'gzip', CACHE_NEVER_UNCHECKED, PAGE],
   ])('%s', async (_case, url, acceptEncoding, encoding, cacheControl, content) => {
     const response = await app.inject({
       url,

@@ -193,8 +193,9 @@ export async function createClientApp(
   tls?: { key: string; cert: string },
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: 'idle', ...(tls ? { https: tls } : {}) });
+  const root = path.resolve(clientDir);
   await app.register(fastifyStatic, {
-    root: path.resolve(clientDir),
+    root,
     index: 'index.html',
     preCompressed: true,
     cacheControl: false,
@@ -206,6 +207,12 @@ export async function createClientApp(
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') && request.headers.accept?.includes('text/html');
     if (!wantsPage) return reply.code(404).send({ errors: [{ code: 'not_found' }] });
+    // a folder's own page (the browser tests' harness has one), which the compressed lookup does not find itself
+    const pathname = decodeURIComponent(new URL(request.url, 'http://client.invalid').pathname);
+    const folderPage = path.join(root, pathname, 'index.html');
+    if (pathname.endsWith('/') && folderPage.startsWith(root + path.sep) && existsSync(folderPage)) {
+      return reply.sendFile(path.relative(root, folderPage));
+    }
     return reply.sendFile('index.html');
   });
   return app;

@@ -9,8 +9,13 @@ const gzipAsync = promisify(gzip);
 
 /** Text files a host sends compressed; pictures and fonts are compressed already. */
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|svg|webmanifest|txt)$/;
-/** Below this a compressed copy saves less than its headers cost. */
+/**
+ * Below this a compressed copy saves less than its headers cost. Pages get theirs whatever their size: a host
+ * that serves a folder's index.html from its compressed copies (as the demo organisation's does) finds none
+ * otherwise.
+ */
 const MIN_BYTES = 512;
+const PAGE = /\.html$/;
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -20,7 +25,7 @@ async function listFiles(dir: string): Promise<string[]> {
 /** Writes `<file>.br` and `<file>.gz` beside `file`, at the strongest settings; resolves with the sizes written. */
 export async function precompressFile(file: string): Promise<{ br: number; gz: number } | undefined> {
   const content = await readFile(file);
-  if (content.length < MIN_BYTES) return undefined;
+  if (content.length < MIN_BYTES && !PAGE.test(file)) return undefined;
   const [br, gz] = await Promise.all([
     brotli(content, {
       params: {
