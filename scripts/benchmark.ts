@@ -181,10 +181,12 @@ function positiveWholeNumber(option: string, value: string): number {
   return number;
 }
 
-function readOptions(): { runs: number; lighthouseRuns: number; check: boolean } {
+function readOptions(): { runs: number; lighthouseRuns: number; check: boolean; only: string | undefined } {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '5' },
+      // while working on one screen: only the figures whose name holds this (the other budgets then fail)
+      only: { type: 'string' },
       'lighthouse-runs': { type: 'string', default: '3' },
       check: { type: 'boolean', default: false },
     },
@@ -195,6 +197,7 @@ function readOptions(): { runs: number; lighthouseRuns: number; check: boolean }
     runs,
     lighthouseRuns: positiveWholeNumber('lighthouse-runs', values['lighthouse-runs']),
     check: values.check,
+    only: values.only,
   };
 }
 
@@ -306,11 +309,11 @@ function timesOf(results: readonly RunResult[]) {
   };
 }
 
-/** The waterfall of the run whose time is the median one. */
+/** The requests of the run whose time is the median one, and their waterfall. */
 function medianWaterfall(results: readonly RunResult[]) {
   const sorted = [...results].sort((a, b) => a.ms - b.ms);
-  const run = sorted[Math.floor((sorted.length - 1) / 2)];
-  return findWaterfall(run?.requests ?? []);
+  const requests = sorted[Math.floor((sorted.length - 1) / 2)]?.requests ?? [];
+  return { ...findWaterfall(requests), requests: [...requests].sort((a, b) => a.startMs - b.startMs) };
 }
 
 async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, runs: number, files: BuildFile[]) {
@@ -495,7 +498,7 @@ function printComputeTable(figures: readonly ComputeFigureResult[]) {
 const figureNamed = (figures: readonly FigureResult[], name: string) => figures.find((figure) => figure.name === name);
 
 async function main(): Promise<void> {
-  const { runs, lighthouseRuns, check } = readOptions();
+  const { runs, lighthouseRuns, check, only } = readOptions();
   const executablePath = findChromium();
 
   console.log(`Building into ${outDir} …`);
@@ -504,11 +507,14 @@ async function main(): Promise<void> {
   writeFloorPages(outDir);
 
   const server = await startStaticServer(outDir);
-  const browser = await chromium.launch({ executablePath });
+  // The demo organisation's certificate is made at start. Chromium neither caches nor runs a service worker for
+  // an origin whose certificate it merely was told to accept, which a real host's certificate never is: the flag
+  // makes the repeat starts of the demo organisation's client as a real host's would be.
+  const browser = await chromium.launch({ executablePath, args: ['--ignore-certificate-errors'] });
   let demoOrg: DemoOrg | undefined;
   try {
     const figures: FigureResult[] = [];
-    for (const figure of FIGURES) {
+    for (const figure of FIGURES.filter((candidate) => only === undefined || candidate.name.includes(only))) {
       if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
       const env =
         demoOrg && figure.needsDemoOrg ? { origin: demoClientOrigin(demoOrg), demoOrg } : { origin: server.origin };
