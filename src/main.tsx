@@ -6,12 +6,14 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { appRoutes } from '@/app/routes';
 import { registerServiceWorker } from '@/app/serviceWorker/registerServiceWorker';
 import { unregisterServiceWorkers } from '@/app/serviceWorker/unregisterServiceWorkers';
+import { startSessionRestore } from '@/app/sessionRestore';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 
 const router = createBrowserRouter(appRoutes, { basename: config.basename });
 
 logger.init();
+startSessionRestore();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The host page has no element "root"');

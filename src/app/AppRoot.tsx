@@ -11,8 +11,8 @@ import { UiContainer } from '@/app/components/UiContainer';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { SplashScreen } from '@/app/native/SplashScreen';
+import { takeSessionRestore } from '@/app/sessionRestore';
 import { apiFetcher } from '@/core/api/apiFetcher';
-import { authManager } from '@/core/auth/authManager';
 import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
@@ -21,16 +21,6 @@ import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
-
-async function restoreSession(): Promise<void> {
-  try {
-    await SplashScreen.show({ autoHide: false });
-  } catch (error) {
-    // a splash that cannot be shown must not keep the session from being restored
-    logger.catch(error);
-  }
-  await authManager.load();
-}
 
 /**
  * The root of every screen: nothing but the splash screen until the previous session has been restored, then the
@@ -41,7 +31,7 @@ export function AppRoot() {
   useErrorReportingUser();
 
   useEffect(() => {
-    void restoreSession()
+    void takeSessionRestore()
       .catch((error: unknown) => logger.catch(error))
       .finally(() => {
         setIsLoaded(true);
