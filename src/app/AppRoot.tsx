@@ -1,13 +1,11 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
 import { apiFetcher } from '@/core/api/apiFetcher';
-import { authManager } from '@/core/auth/authManager';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
@@ -19,25 +17,13 @@ import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
 import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { UiContainer } from '@/app/components/UiContainer';
 import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { SplashScreen } from '@/app/native/SplashScreen';
-
-// the same Material look on Android, iOS and the web, and the iOS back swipe; the back button is the app's own
-// (BackButtonHost), so the container must not raise its presses a second time
-setupIonicReact({ mode: 'md', swipeBackEnabled: true, hardwareBackButton: false });
+import { takeSessionRestore } from '@/app/sessionRestore';
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
-
-async function restoreSession(): Promise<void> {
-  try {
-    await SplashScreen.show({ autoHide: false });
-  } catch (error) {
-    // a splash that cannot be shown must not keep the session from being restored
-    logger.catch(error);
-  }
-  await authManager.load();
-}
 
 /**
  * The root of every screen: nothing but the splash screen until the previous session has been restored, then the
@@ -49,7 +35,7 @@ export function AppRoot() {
   useErrorReportingUser();
 
   useEffect(() => {
-    void restoreSession()
+    void takeSessionRestore()
       .catch((error: unknown) => logger.catch(error))
       .finally(() => {
         setIsLoaded(true);
@@ -68,7 +54,7 @@ export function AppRoot() {
             <TextZoomStyle />
             <DataCacheConfig value={SWR_OPTIONS}>
               <CacheResetOnLogout>
-                <IonApp>
+                <UiContainer>
                   <DeepLinkHost>
                     <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
                       <BackButtonHost />
@@ -76,7 +62,7 @@ export function AppRoot() {
                       <Outlet />
                     </SnackbarProvider>
                   </DeepLinkHost>
-                </IonApp>
+                </UiContainer>
               </CacheResetOnLogout>
             </DataCacheConfig>
           </ErrorBoundary>
