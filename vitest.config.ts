@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo-org/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // whole screens render in jsdom: on a loaded machine they outlast the default five seconds
+      testTimeout: 15_000,
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import type { DemoState } from '../state';
 import type { Organization, UserRecord } from '../seed';
+import type { DemoState } from '../state';
 
 export const PARTSTATS = ['NEEDS-ACTION', 'TENTATIVE', 'ACCEPTED', 'DECLINED'] as const;
 export type Partstat = (typeof PARTSTATS)[number];

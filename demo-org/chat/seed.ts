@@ -47,7 +47,70 @@ const foldersSchema = z.object({
   users: z.record(z.string(), z.array(folderSchema)),
 });
 
+/**
+ * Many like rooms at once, for lists long enough to scroll: room n (from 1) is `idPrefix-n`, titled with the
+ * n-th of `titles` (else `titlePrefix n`), holding `messages` messages by the members other than the first, the
+ * newest `firstMinutesAgo - (n - 1) * everyMinutes` minutes ago; each member of `unread` has not read that many.
+ */
+const bulkRoomsSchema = z.object({
+  idPrefix: z.string().regex(/^[\w-]+$/),
+  count: z.number().int().positive(),
+  titlePrefix: z.string().default('Room'),
+  titles: z.array(z.string()).optional(),
+  members: z.array(z.string().min(1)).min(2),
+  colors: z.array(z.string().regex(/^#[0-9a-f]{3,6}$/i)).min(1),
+  /** user id → folder id */
+  folders: z.record(z.string(), z.string()).optional(),
+  messages: z.number().int().positive().default(1),
+  firstMinutesAgo: z.number().nonnegative(),
+  everyMinutes: z.number().nonnegative(),
+  /** user id → how many of the room's last messages they have not read */
+  unread: z.record(z.string(), z.number().int().nonnegative()).optional(),
+});
+
 type SeedRoom = z.infer<typeof seedRoomSchema>;
+type BulkRooms = z.infer<typeof bulkRoomsSchema>;
+
+const BULK_LINES = [
+  'Agenda for Thursday is in the drive',
+  'Can someone check the figures?',
+  'Thanks, that works for me',
+  'Moved the deadline to next week',
+  'Shared the draft, comments welcome',
+  'Call at 3 pm?',
+];
+
+/** The rooms a bulk entry stands for, as if each had been listed in rooms.json. */
+function expandBulkRooms(bulk: BulkRooms): SeedRoom[] {
+  const authors = bulk.members.slice(1);
+  return Array.from({ length: bulk.count }, (_, index): SeedRoom => {
+    const newest = bulk.firstMinutesAgo + index * bulk.everyMinutes;
+    const messages = Array.from({ length: bulk.messages }, (_, m) => ({
+      user: authors[(index + m) % authors.length] as string,
+      type: 'usermessage' as const,
+      text: BULK_LINES[(index + m) % BULK_LINES.length] as string,
+      // oldest first, one minute apart, the last one at `newest`
+      minutesAgo: newest + (bulk.messages - 1 - m),
+    }));
+    const read = Object.fromEntries(
+      Object.entries(bulk.unread ?? {})
+        .filter(([, count]) => count > 0)
+        // read just before the first of the unread messages
+        .map(([member, count]) => [member, { readMinutesAgo: newest + Math.min(count, bulk.messages) - 0.5 }]),
+    );
+    return {
+      id: `${bulk.idPrefix}-${index + 1}`,
+      type: 'channel',
+      title: bulk.titles?.[index] ?? `${bulk.titlePrefix} ${index + 1}`,
+      members: bulk.members,
+      owner: bulk.members[0],
+      color: bulk.colors[index % bulk.colors.length] as string,
+      folders: bulk.folders,
+      read,
+      messages,
+    };
+  });
+}
 type SeedFolders = z.infer<typeof foldersSchema>;
 
 export interface ChatSeed {
@@ -62,12 +125,26 @@ function readSeedFile<T>(file: string, schema: z.ZodType<T>): T {
   return parsed.data;
 }
 
+function withBulkRooms(
+  rooms: Record<string, SeedRoom[]>,
+  bulk: Record<string, BulkRooms[]>,
+): Record<string, SeedRoom[]> {
+  const all = { ...rooms };
+  for (const [host, entries] of Object.entries(bulk)) {
+    all[host] = [...(all[host] ?? []), ...entries.flatMap(expandBulkRooms)];
+  }
+  return all;
+}
+
 let loaded: ChatSeed | undefined;
 
 /** The chat fixtures of every organisation, read once. */
 export function chatSeed(): ChatSeed {
   loaded ??= {
-    rooms: readSeedFile('rooms.json', z.record(z.string(), z.array(seedRoomSchema))),
+    rooms: withBulkRooms(
+      readSeedFile('rooms.json', z.record(z.string(), z.array(seedRoomSchema))),
+      readSeedFile('bulkRooms.json', z.record(z.string(), z.array(bulkRoomsSchema))),
+    ),
     folders: readSeedFile('folders.json', z.record(z.string(), foldersSchema)),
   };
   return loaded;

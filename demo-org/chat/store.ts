@@ -11,6 +11,10 @@ const DAY = 24 * 3600_000;
 export const MESSAGE_AGES = ['0d', '1d', '7d', '1m', '3m', '1y'] as const;
 export type MessageAge = (typeof MESSAGE_AGES)[number];
 
+/** The orders of a member's rooms list. */
+export const ROOM_ORDERS = ['recent', 'alpha'] as const;
+export type RoomOrder = (typeof ROOM_ORDERS)[number];
+
 function ageCutoff(age: MessageAge, now: number): number {
   const date = new Date(now);
   switch (age) {
@@ -35,6 +39,8 @@ const forbidden = () => new ApiError(403, 'forbidden');
 /** The chat of one organisation: rooms, messages, reads and the members' own settings. */
 export class ChatStore {
   readonly rooms = new Map<string, StoredRoom>();
+  /** each member's order of the rooms list; "recent" unless they chose another */
+  private readonly roomOrders = new Map<string, RoomOrder>();
   private sequence = 0;
 
   constructor(
@@ -60,6 +66,14 @@ export class ChatStore {
   /** A member of the organisation (members who signed up meanwhile included). */
   isUser(userId: string): boolean {
     return this.isMember(userId);
+  }
+
+  roomOrderOf(userId: string): RoomOrder {
+    return this.roomOrders.get(userId) ?? 'recent';
+  }
+
+  setRoomOrder(userId: string, order: RoomOrder): void {
+    this.roomOrders.set(userId, order);
   }
 
   folders(userId: string): FolderRecord[] {
@@ -178,7 +192,10 @@ const stores = new WeakMap<Organization, ChatStore>();
 export function chatStoreOf(state: DemoState, org: Organization): ChatStore {
   let store = stores.get(org);
   if (!store) {
-    store = new ChatStore(org, state.now, (userId) => state.member(org.host, userId) !== undefined);
+    // bots sign in nowhere, yet rooms are opened with them
+    const isUser = (userId: string) =>
+      state.member(org.host, userId) !== undefined || state.user(org.host, userId)?.type === 'bot';
+    store = new ChatStore(org, state.now, isUser);
     stores.set(org, store);
   }
   return store;

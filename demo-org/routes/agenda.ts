@@ -1,7 +1,7 @@
 import { z } from 'zod';
+import { calendarsOf, isInvited, PARTSTATS, type StoredEvent } from '../agenda/calendarStore';
 import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import type { Organization, UserRecord } from '../seed';
-import { calendarsOf, isInvited, PARTSTATS, type StoredEvent } from '../agenda/calendarStore';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const rangeSchema = z.object({ startdate: z.string().regex(DAY), enddate: z.string().regex(DAY) });

@@ -41,8 +41,10 @@ describe('the rooms of a member', () => {
     const { rooms } = await chat();
     const list = await rooms();
     const byId = new Map(list.map((room) => [room.id, room]));
+    // besides the rooms of many like rooms, seeded to make the list scroll
+    const isBulk = (id: string) => /^nw-(project|archive)-\d+$/.test(id);
 
-    expect([...byId.keys()].sort()).toEqual(
+    expect([...byId.keys()].filter((id) => !isBulk(id)).sort()).toEqual(
       [
         'nw-alice_nw-alice',
         'nw-bob_nw-alice',
@@ -55,6 +57,7 @@ describe('the rooms of a member', () => {
         'nw-lunch',
       ].sort(),
     );
+    expect([...byId.keys()].filter(isBulk)).toHaveLength(35);
     expect(list.every((room) => room.messages.length === 1)).toBe(true);
     expect(byId.get('nw-bob_nw-alice')).toMatchObject({
       type: 'private',
@@ -93,7 +96,65 @@ describe('the rooms of a member', () => {
   it('lists the member’s folders, with the member’s own before the shared default folder', async () => {
     const { alice } = await chat();
     const folders = (await alice({ url: '/api/v1/chat/folders' })).json<{ data: Json[] }>().data;
-    expect(folders.map((folder) => folder.id)).toEqual(['nw-favorites', 'nw-alice-projects', 'nw-conversations']);
+    expect(folders.map((folder) => folder.id)).toEqual([
+      'nw-favorites',
+      'nw-alice-projects',
+      'nw-conversations',
+      'nw-alice-archive',
+    ]);
+  });
+
+  it('seeds many like rooms, with their folders and unread messages, from one entry each', async () => {
+    const { rooms, as } = await chat();
+    const byId = new Map((await rooms()).map((room) => [room.id, room]));
+    expect(byId.get('nw-project-4')).toMatchObject({
+      type: 'channel',
+      settings: { title: 'Warehouse audit' },
+      user_context: { unreadcount: 0, owner: true, folder: { id: 'nw-alice-projects' } },
+      messages: [{ user: { id: 'nw-carol' } }],
+    });
+    expect(byId.get('nw-archive-1')).toMatchObject({
+      settings: { title: 'Warehouse move' },
+      user_context: { unreadcount: 7, folder: { id: 'nw-alice-archive' } },
+    });
+    const benchRooms = await rooms(await as('bench@northwind.example'));
+    expect(benchRooms).toHaveLength(500);
+    expect(benchRooms.filter((room) => room.user_context.unreadcount > 0)).toHaveLength(20);
+  });
+
+  it('keeps each member’s order of the rooms list', async () => {
+    const { alice, as } = await chat();
+    const settings = async (send = alice, id = 'nw-alice') =>
+      (await send({ url: `/api/v1/users/${id}/chat-rooms/settings` })).json<{ data: Json }>().data;
+    expect(await settings()).toEqual({ sort: 'recent' });
+    const answer = await alice({
+      method: 'PATCH',
+      url: '/api/v1/users/nw-alice/chat-rooms/settings',
+      payload: { data: { sort: 'alpha' } },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(await settings()).toEqual({ sort: 'alpha' });
+    expect(await settings(await as('bob@northwind.example'), 'nw-bob')).toEqual({ sort: 'recent' });
+    const refused = await alice({
+      method: 'PATCH',
+      url: '/api/v1/users/nw-alice/chat-rooms/settings',
+      payload: { data: { sort: 'random' } },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
+  it('lists the bots, which rooms can be opened with but the directory does not show', async () => {
+    const { alice } = await chat();
+    const bots = (await alice({ url: '/api/v1/commands' })).json<{ data: Json[] }>().data;
+    expect(bots).toContainEqual({ slug: 'nw-bot-jira', name: 'Jira', app_name: 'jira' });
+    const created = await alice({
+      method: 'POST',
+      url: '/api/v1/chat/rooms',
+      payload: { data: { id: 'nw-bot-jira_nw-alice', recipients: ['nw-bot-jira'], type: 'private' } },
+    });
+    expect(created.statusCode).toBe(201);
+    const found = (await alice({ url: '/api/v1/users/search?query=jira' })).json<{ users: { user: Json[] } }>();
+    expect(found.users.user).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import { ChatEvents } from '../chat/events';
 import {
   addMessage,
@@ -23,8 +22,10 @@ import {
   removeMember,
   roomSettingsSchema,
 } from '../chat/rooms';
-import { chatStoreOf, MESSAGE_AGES } from '../chat/store';
+import { chatStoreOf, MESSAGE_AGES, ROOM_ORDERS } from '../chat/store';
 import { messageView, roomView, userView } from '../chat/views';
+import { ApiError, type DemoContext, type RouteRegistration } from '../context';
+import { loadSeed } from '../seed';
 import { networkOf } from './organization';
 
 type RoomParams = { Params: { roomId: string } };
@@ -314,7 +315,34 @@ const registerMembershipRoutes: RouteRegistration = (app, ctx) => {
   });
 
   app.get<MemberParams>('/api/v1/users/:userId/chat-rooms/settings', (request) => {
-    ownSession(ctx, request);
-    return { data: { sort: 'recent' } };
+    const session = ownSession(ctx, request);
+    return { data: { sort: session.store.roomOrderOf(session.me) } };
+  });
+
+  // the member chooses the order elsewhere (the web app); the demo lets tests change it the same way
+  app.patch<MemberParams>('/api/v1/users/:userId/chat-rooms/settings', (request) => {
+    const session = ownSession(ctx, request);
+    const { sort } = parse(wrapped(z.object({ sort: z.enum(ROOM_ORDERS) })), request.body).data;
+    session.store.setRoomOrder(session.me, sort);
+    return { data: { sort } };
+  });
+
+  // the bots a member may open a conversation with: every bot of the organisation's seed
+  const botIds = new Map(
+    Object.entries(loadSeed().users).map(([host, users]) => [
+      host,
+      users.filter((user) => user.type === 'bot').map((user) => user.id),
+    ]),
+  );
+  app.get('/api/v1/commands', (request) => {
+    const session = chatSession(ctx, request);
+    const bots = (botIds.get(session.org.host) ?? []).flatMap((id) => session.users(id) ?? []);
+    return {
+      data: bots.map((bot) => ({
+        slug: bot.id,
+        name: typeof bot.name === 'string' ? bot.name : bot.displayname,
+        app_name: bot.app_name,
+      })),
+    };
   });
 };

@@ -35,11 +35,11 @@ describe('GET /api/v1/users/search', () => {
       queryString = body.users.next;
       pages += 1;
     }
-    // nine members in Northwind (Dave is its guest): three pages, sorted, nobody twice
+    // ten members in Northwind (Dave is its guest, bots are not listed): three pages, sorted, nobody twice
     expect(pages).toBe(3);
-    expect(seen).toHaveLength(9);
+    expect(seen).toHaveLength(10);
     expect(seen).toEqual([...seen].sort((a, b) => a.localeCompare(b, 'en')));
-    expect(new Set(seen).size).toBe(9);
+    expect(new Set(seen).size).toBe(10);
   });
 
   it.each([

@@ -34,6 +34,8 @@ function directoryEntry(user: UserRecord): UserRecord & { role: string } {
 }
 
 function matches(user: UserRecord, search: SearchQuery): boolean {
+  // bots are reached through the bots list, not the directory
+  if (user.type === 'bot') return false;
   if (search.guest !== undefined && user.guest !== Number(search.guest)) return false;
   if (search.slug !== undefined) {
     const ids = new Set(search.slug.split(',').filter(Boolean));

@@ -1,11 +1,13 @@
 /**
  * Figures of the rich-text editor, which no measured screen loads yet: writing and reading back a long document in
  * Node, and what the editing framework (and the editor's own headless code on top) adds, gzipped, to the screen
- * that first loads it. Prints them and writes bench-results/editor.json.
+ * that first loads it. Prints them and writes bench-results/editor.json. Runs within `npm run benchmark`; alone:
+ * `npx tsx scripts/benchmark/editorFigures.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer } from 'vite';
 import type * as EditorRoundTrip from './editorRoundTrip';
@@ -121,4 +123,9 @@ export async function reportEditorFigures(projectRoot: string): Promise<void> {
     `rich text: the editing framework adds ${(frameworkGzipBytes / 1000).toFixed(1)} kB gz to the screen that loads ` +
       `it, ${(withEditorCoreGzipBytes / 1000).toFixed(1)} kB gz with the editor's headless code (view library excluded)`,
   );
+}
+
+// run on its own: no build and no browser needed
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await reportEditorFigures(resolve(import.meta.dirname, '../..'));
 }

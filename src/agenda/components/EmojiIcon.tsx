@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { sxList } from '@/ui/components/sxList';
+import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { emojiIconSource } from '@/agenda/lib/emojiIconSource';
 
 export interface EmojiIconProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { EMOJI_CLASS } from '@/ui/emoji/emojiFolder';
 import { sxList } from '@/ui/components/sxList';
+import { EMOJI_CLASS } from '@/ui/emoji/emojiFolder';
 import { useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler';
 import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
 import { renderServerHtml } from '@/agenda/lib/renderServerHtml';

@@ -1,4 +1,4 @@
-import { isNavRoot, navRootPath, type NavRoot } from '@/core/domain/navRoot';
+import { isNavRoot, NavRoot, navRootPath } from '@/core/domain/navRoot';
 
 /** A tab of the signed-in shell: one per app of the organisation's order, then the notifications and the menu. */
 export type TabId = NavRoot | 'notifications' | 'menu';
@@ -7,7 +7,7 @@ export type TabId = NavRoot | 'notifications' | 'menu';
  * The sections of the signed-in area that the route table has screens for. A tab, or a default route, to any
  * other section would only land on the fallback again; each area adds its section here with its routes.
  */
-export const ROUTED_SECTIONS: ReadonlySet<TabId> = new Set<TabId>(['notifications']);
+export const ROUTED_SECTIONS: ReadonlySet<TabId> = new Set<TabId>([NavRoot.Chat, 'notifications']);
 
 type IsEnabled = (navRoot: unknown) => boolean;
 

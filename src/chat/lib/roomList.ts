@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/cache/recordShape';
 import type { ChatMessage, ChatRoom, ChatRoomsBody } from '@/chat/types';
 
 // Updates of the current user's rooms list; each gives the same list back when nothing changes.
@@ -33,7 +34,7 @@ export function updateRoomLastMessage(
   update: (message: ChatMessage) => ChatMessage,
 ): ChatRoom {
   const messages = Array.isArray(room.messages) ? room.messages : [];
-  const index = messages.findIndex((message) => message.id === messageId);
+  const index = messages.findIndex((message) => isRecord(message) && message.id === messageId);
   const message = messages[index];
   if (!message) return room;
   const next = update(message);

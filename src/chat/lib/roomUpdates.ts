@@ -1,3 +1,4 @@
+import { finiteNumber, isRecord, recordsOf } from '@/core/cache/recordShape';
 import {
   type ChatFolder,
   type ChatMessage,
@@ -11,11 +12,11 @@ import {
 // updaters read each part with a default and never throw on such a record.
 
 function markersOf(room: ChatRoom): ReadMarker[] {
-  return Array.isArray(room.read) ? room.read : [];
+  return Array.isArray(room.read) ? recordsOf(room.read) : [];
 }
 
 function usersOf(room: ChatRoom): RoomUser[] {
-  return Array.isArray(room.entities?.user) ? room.entities.user : [];
+  return Array.isArray(room.entities?.user) ? recordsOf(room.entities.user) : [];
 }
 
 function hasExactly(marker: ReadMarker | undefined, expected: ReadMarker): boolean {
@@ -90,13 +91,13 @@ function isReadByCurrentUser(room: ChatRoom, message: ChatMessage, currentUserId
  */
 export function addMessageToRoom(room: ChatRoom, message: ChatMessage, currentUserId: string): ChatRoom {
   const messages = Array.isArray(room.messages) ? room.messages : [];
-  const last = messages[0];
+  const last = isRecord(messages[0]) ? messages[0] : undefined;
   if (last?.id === message.id) return room;
   let next = room;
-  if (!last || (last.mtimestamp ?? 0) < message.mtimestamp) next = { ...next, messages: [message] };
+  if (!last || finiteNumber(last.mtimestamp) < message.mtimestamp) next = { ...next, messages: [message] };
   const isOwn = message.user?.id === currentUserId;
   if (isOwn || isReadByCurrentUser(room, message, currentUserId)) return next;
-  return withUnreadCount(next, (room.user_context?.unreadcount ?? 0) + 1);
+  return withUnreadCount(next, finiteNumber(room.user_context?.unreadcount) + 1);
 }
 
 function withUsers(room: ChatRoom, user: RoomUser[]): ChatRoom {

@@ -1,3 +1,5 @@
+import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord } from '@/core/cache/recordShape';
 import {
   applyOwnerChange,
   applyRoomFolder,
@@ -9,7 +11,6 @@ import {
   upsertRoomUser,
 } from '@/chat/lib/roomUpdates';
 import { RoomType, type ChatRoom, type ChatRoomBody } from '@/chat/types';
-import type { CacheReducer } from '@/core/cache/CacheReducer';
 
 /** What the binding of a room cache gives its reducer. */
 export interface RoomReducerContext {
@@ -27,7 +28,7 @@ function withRoom(body: ChatRoomBody, room: ChatRoom): ChatRoomBody {
  */
 export const chatRoomDetailReducer: CacheReducer<ChatRoomBody, RoomReducerContext> = (body, action, context) => {
   const room = body?.data;
-  if (!body || !room) return body;
+  if (!body || !isRecord(room)) return body;
   const { currentUserId } = context;
   switch (action.type) {
     case 'chat:rooms:update-settings': {

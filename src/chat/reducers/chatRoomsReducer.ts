@@ -1,3 +1,7 @@
+import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, isRecordList } from '@/core/cache/recordShape';
+import { AppKey } from '@/core/domain/appKey';
+import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
 import {
   addOrReplaceListedRoom,
   hasSameSettings,
@@ -16,10 +20,7 @@ import {
   upsertRoomUser,
 } from '@/chat/lib/roomUpdates';
 import type { RoomReducerContext } from '@/chat/reducers/chatRoomDetailReducer';
-import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
 import { RoomType, type ChatRoom, type ChatRoomsBody } from '@/chat/types';
-import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
-import { AppKey } from '@/core/domain/appKey';
 
 type Result = ChatRoomsBody | typeof INVALIDATE;
 
@@ -46,7 +47,9 @@ function applyChannelOnly(body: ChatRoomsBody, roomId: string, update: (room: Ch
  */
 export const chatRoomsReducer: CacheReducer<ChatRoomsBody, RoomReducerContext> = (body, action, context) => {
   // a body without its list is nothing this reducer can keep
-  if (!body || !Array.isArray(body.data)) return body;
+  if (!isRecord(body) || !Array.isArray(body.data)) return body;
+  // a list holding something other than rooms cannot be kept in step: the server's next answer replaces it
+  if (!isRecordList(body.data)) return INVALIDATE;
   const { currentUserId } = context;
   switch (action.type) {
     case 'chat:rooms:add':

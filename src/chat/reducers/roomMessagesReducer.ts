@@ -1,13 +1,14 @@
+import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, isRecordList } from '@/core/cache/recordShape';
 import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
-import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import {
   appendMessageToPages,
   removeUserMessagesFromPages,
   updateMessageInPages,
   withoutButtons,
 } from '@/chat/lib/messagePages';
+import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import type { ChatMessagesPage } from '@/chat/types';
-import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 
 /** The room whose message lists the reducer is bound to; the empty text without a room. */
 export interface RoomMessagesReducerContext {
@@ -22,6 +23,8 @@ type Pages = ChatMessagesPage[];
  */
 export const roomMessagesReducer: CacheReducer<Pages, RoomMessagesReducerContext> = (pages, action, context) => {
   if (!pages || !context) return pages;
+  // pages holding something other than lists of messages cannot be kept in step: they are fetched again
+  if (!Array.isArray(pages) || !pages.every((page) => isRecord(page) && isRecordList(page.data))) return INVALIDATE;
   const isOfRoom = (roomId: string) => roomId === context.roomId;
   switch (action.type) {
     case 'chat:messages:set-reaction': {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { makeCacheSubscriber, type CacheWrite } from '@/core/cache/makeCacheSubscriber';
+import { logger } from '@/core/logger/logger';
 
 type Count = { count: number };
 
@@ -40,17 +41,24 @@ describe('makeCacheSubscriber', () => {
     await expect(subscriber(optimistic)).rejects.toBe(failure);
   });
 
-  it('rejects instead of throwing when the reducer throws', async () => {
+  it.each([
+    ['without a request', plain],
+    ['after its request succeeded', optimistic],
+  ])('refetches and reports instead of failing when the reducer throws, %s', async (_name, action) => {
     const failure = new Error('bad reducer');
+    const report = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+    const write = vi.fn<CacheWrite<Count>>(() => Promise.resolve('written'));
     const subscriber = makeCacheSubscriber<Count, undefined>(
       () => {
         throw failure;
       },
       () => cached,
-      () => Promise.resolve(),
+      write,
       undefined,
     );
-    const result = subscriber(plain);
-    await expect(result).rejects.toBe(failure);
+
+    await expect(subscriber(action)).resolves.toBe('written');
+    expect(write.mock.calls).toEqual([[undefined]]);
+    expect(report).toHaveBeenCalledWith(failure);
   });
 });

@@ -1,5 +1,6 @@
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import { logger } from '@/core/logger/logger';
 
 /** What the bus calls for each action; settles when the key's write has. */
 export type CacheSubscriber = (action: CacheAction) => Promise<unknown>;
@@ -21,11 +22,19 @@ export function makeCacheSubscriber<Data, Context>(
   context: Context,
 ): CacheSubscriber {
   return (action) =>
-    // the executor runs at once, so every reducer of a dispatch runs before any write settles, and a throwing
-    // reducer rejects this subscriber instead of stopping the dispatch
+    // the executor runs at once, so every reducer of a dispatch runs before any write settles
     new Promise((resolve) => {
       const current = read();
-      const next = reducer(current, action, context);
+      let next: ReturnType<typeof reducer>;
+      try {
+        next = reducer(current, action, context);
+      } catch (error) {
+        // a reducer that cannot read the cached record must not turn the request into a failure: it is reported
+        // and the key is fetched again once the request has settled, which gives the server's own record
+        logger.catch(error);
+        resolve(Promise.allSettled([action.api]).then(() => write(undefined)));
+        return;
+      }
       if (next === INVALIDATE) {
         resolve(write(undefined));
       } else if (next === current) {

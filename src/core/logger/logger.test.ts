@@ -76,11 +76,48 @@ describe('logger', () => {
   it.each([
     ['a bearer token in a message', 'retrying with Bearer abc.def-123', 'abc.def-123'],
     ['a token in a query string', 'GET /rt/token?access_token=zz99&x=1', 'zz99'],
+    ['a sign-up access code', 'GET /site/invitedusers/access-code?access_code=NWJOIN-NINA', 'NWJOIN-NINA'],
+    ['a sign-on code', 'returned to /auth/sso?state=s1&code=sso-4c1d9', 'sso-4c1d9'],
+    ['a service key in a query string', 'GET https://embeds.example/1/oembed?url=x&key=emb-k3y-99', 'emb-k3y-99'],
+    ['a cookie header written as text', 'sent Cookie: zn_session=ck-77c1; theme=dark', 'ck-77c1'],
+    ['a set-cookie header written as text', 'Set-Cookie: zn_session=ck-88d2; Path=/; HttpOnly', 'ck-88d2'],
+    ['a token header written as text', 'retrying with X-Auth-Token: tok-66e3', 'tok-66e3'],
+    [
+      'a token-shaped string',
+      'session eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1LWFsaWNlIn0.c2lnbmF0dXJlLTk5 refused',
+      'eyJzdWIiOiJ1LWFsaWNlIn0',
+    ],
+    [
+      'a long opaque key',
+      'key 9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822c refused',
+      '9f86d081884c7d659a2feaa0c55ad',
+    ],
   ])('removes %s', async (_name, message, secret) => {
     logger.error(message);
     const payload = await wire();
     expect(payload).not.toContain(secret);
     expect(payload).toContain('[Filtered]');
+  });
+
+  it('reports a failed access-code look-up without the code in its address or its extra data', async () => {
+    const requestConfig = {
+      url: 'https://signup.example/site/invitedusers/access-code?access_code=NWJOIN-NINA',
+      method: 'get',
+      headers: new AxiosHeaders({}),
+    };
+    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', requestConfig, null, {
+      status: 500,
+      statusText: 'Server Error',
+      headers: {},
+      config: requestConfig,
+      data: { access_code: 'NWJOIN-NINA' },
+    });
+    logger.catch(error, { extra: { accessCode: 'NWJOIN-NINA', screen: 'signup' } });
+
+    const payload = await wire();
+    expect(payload).toContain('/site/invitedusers/access-code');
+    expect(payload).toContain('signup');
+    expect(payload).not.toContain('NWJOIN-NINA');
   });
 
   it('sends empty tags and extra for an error caught without options', async () => {

@@ -1,19 +1,38 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 
 const FILTERED = '[Filtered]';
 
-// Field names that carry credentials, whatever their case or spelling variant.
-const SECRET_KEY = /authorization|password|passwd|secret|token|cookie/i;
+// Field names that carry credentials, whatever their case or spelling variant: sign-up access codes and service
+// keys too. A bare `code` is left: the HTTP client's error codes ("ERR_NETWORK") are what a report needs.
+const SECRET_KEY = /authorization|password|passwd|secret|token|cookie|access_?code|api_?key|^key$/i;
+
+// Query and form parameters whose value is a credential: tokens and passwords, the sign-up access code, the
+// sign-on code a provider returns, service keys.
+const SECRET_PARAMETER = /\b([\w-]*(?:password|passwd|secret|token|access_code|api_?key)[\w-]*|code|key)=([^&\s"']*)/gi;
+
+// The error-reporting client's own ids look like opaque keys, and a report whose ids changed cannot be followed.
+const REPORT_ID_KEY = /^(?:event_id|trace_id|span_id|parent_span_id|sid)$/;
 
 const SECRET_PATTERNS: ReadonlyArray<[RegExp, string]> = [
-  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${FILTERED}`],
+  [/\b(Bearer|Basic|Token)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${FILTERED}`],
+  // headers written as text: the whole value of a cookie or token header
+  [/\b((?:set-)?cookie|[\w-]*token[\w-]*|authorization)(\s*:\s*)[^\n"]*/gi, `$1$2${FILTERED}`],
   // form bodies and query strings: password=…&refresh_token=…
-  [/\b([\w-]*(?:password|passwd|secret|token)[\w-]*)=([^&\s"']*)/gi, `$1=${FILTERED}`],
+  [SECRET_PARAMETER, `$1=${FILTERED}`],
   // JSON that travelled as text: "password":"…"
-  [/"([\w-]*(?:authorization|password|passwd|secret|token)[\w-]*)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, `"$1":"${FILTERED}"`],
+  [
+    /"([\w-]*(?:authorization|password|passwd|secret|token|access_?code|api_?key)[\w-]*)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
+    `"$1":"${FILTERED}"`,
+  ],
+  // token-shaped strings wherever they stand: signed tokens (three base64url parts) and long opaque keys
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, FILTERED],
+  [/\b(?=[\w-]*\d)(?=[\w-]*[a-z])[A-Za-z0-9_-]{32,}\b/gi, FILTERED],
 ];
 
-/** Removes credentials from a text: bearer values, `password=` pairs and JSON secret fields. */
+/**
+ * Removes credentials from a text: bearer values, cookie and token headers, secret query and form parameters,
+ * JSON secret fields and token-shaped strings.
+ */
 export function scrubText(text: string): string {
   return SECRET_PATTERNS.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
 }
@@ -39,7 +58,9 @@ export function scrubSecrets<T>(value: T, seen = new WeakMap<object, unknown>())
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, child] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) && child !== undefined && child !== null ? FILTERED : scrubSecrets(child, seen);
+    if (REPORT_ID_KEY.test(key) && typeof child === 'string') copy[key] = child;
+    else
+      copy[key] = SECRET_KEY.test(key) && child !== undefined && child !== null ? FILTERED : scrubSecrets(child, seen);
   }
   return copy as T;
 }
@@ -57,12 +78,12 @@ export interface HttpErrorDetails {
  * whole request (headers with the bearer token, bodies with passwords), so it never leaves as it is.
  */
 export function toReportableError(error: unknown): { error: unknown; details?: HttpErrorDetails } {
-  if (!isAxiosError(error)) return { error: scrubSecrets(error) };
+  if (!isHttpError(error)) return { error: scrubSecrets(error) };
   const details: HttpErrorDetails = scrubSecrets({
     method: error.config?.method?.toUpperCase(),
     url: error.config?.url,
     status: error.response?.status,
-    response: error.response?.data as unknown,
+    response: error.response?.data,
   });
   const plain = new Error(scrubText(error.message));
   plain.name = 'HttpError';

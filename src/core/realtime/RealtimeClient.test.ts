@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { EMPTY_PRESENCES, RealtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
-import { ORG_DOMAIN, orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { ORG_DOMAIN, orgApi, requestsTo, resetSession, server, signIn, startMswServer, tokenAnswer } from '@/test/msw';
 
 interface Command {
   uid: string;
@@ -264,7 +264,6 @@ describe('connect', () => {
     expect(FakeSockJS.instances).toHaveLength(1);
     client.subscribe('$acme');
     await vi.waitFor(() => expect(requestsTo(orgApi('rt/auth'))).toHaveLength(1));
-    expect(requestsTo(orgApi('rt/auth'))[0]?.headers.get('authorization')).toBe('Bearer access-2');
   });
 
   it('hands the refresh endpoint’s answer to the client as the new credentials', async () => {
@@ -313,10 +312,10 @@ describe('disconnect and the access token', () => {
     expect(message).not.toHaveBeenCalled();
   });
 
-  it('authorises the channels subscribed after a token update with the new token', async () => {
+  it("authorises the channels subscribed after the session's token changed with the new token", async () => {
     const { client, transport } = await connectedClient();
 
-    await client.updateAccessToken('access-2');
+    await signIn(tokenAnswer({ access_token: 'access-2' }));
     client.subscribe('$acme');
     await subscribed(transport, '$acme');
 

@@ -2,9 +2,9 @@ import type Centrifuge from 'centrifuge';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
-import { loadOnce } from '@/core/realtime/loadOnce';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { loadOnce } from '@/core/realtime/loadOnce';
 
 /** The connection credentials, as GET rt/token gives them under `data`. */
 export interface RealtimeCredentials {
@@ -80,6 +80,27 @@ function refreshCredentials(refreshEndpoint: string, callback: Centrifuge.Callba
 }
 
 /**
+ * Asks the organisation to authorise private channels through the shared request client, which sends a valid
+ * bearer token (refreshing a stale one first). The client's own request would send the token it was last given,
+ * so channels joined again after a reconnect could go with an outdated one and stay unjoined.
+ */
+function authorizeChannels(
+  endpoint: string,
+  request: Centrifuge.AuthorizationRequest,
+  callback: Centrifuge.Callback<Record<string, Centrifuge.ChannelAuthorization>>,
+): void {
+  apiRequest<unknown>(endpoint, { method: 'POST', data: request })
+    .then(
+      ({ data }) => {
+        if (isRecord(data)) callback(false, data as Record<string, Centrifuge.ChannelAuthorization>);
+        else callback(true, 'rt/auth answered without authorisations');
+      },
+      (error: unknown) => callback(true, error),
+    )
+    .catch((error: unknown) => logger.catch(error, { tags: { realtime: 'auth' } }));
+}
+
+/**
  * The publish/subscribe client's configuration for the session's organisation: credentials from rt/token and
  * the authorisation headers, fetched together with the SockJS transport. Rejects when any of them fails or the
  * server address is refused.
@@ -104,6 +125,7 @@ export async function getRealtimeConfig(accessToken: string, domain: string): Pr
     pingInterval: PING_INTERVAL_MS,
     authEndpoint: `${apiBase}/rt/auth`,
     authHeaders,
+    onPrivateChannelAuth: ({ data }, callback) => authorizeChannels(`${apiBase}/rt/auth`, data, callback),
     refreshEndpoint,
     refreshAttempts: REFRESH_ATTEMPTS,
     // after the last failed attempt the client disconnects by itself; nothing more to do

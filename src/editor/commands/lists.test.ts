@@ -118,6 +118,16 @@ describe('list queries', () => {
     expect(isListActive(target, ElementType.UnorderedList)).toBe(false);
   });
 
+  it.each([
+    ['a selection that starts before the list', editor({}, p(anchor(), 'a'), ol(li(lit('b')), li(lit('c', focus()))))],
+    [
+      'a selection from an item into its nested items',
+      editor({}, ol(li(lit(anchor(), 'b'), ul(li(lit('c', focus())))))),
+    ],
+  ])('finds the first selected item of %s', (_name, target) => {
+    expect(getSelectedListItem(target)?.children[0]).toEqual(lit('b'));
+  });
+
   it('finds nothing outside lists', () => {
     const target = editor({}, p('a', cursor()));
     expect(getSelectedListItem(target)).toBeNull();

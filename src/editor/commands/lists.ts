@@ -14,10 +14,17 @@ const CONVERTIBLE_TYPES = [
 const isListItem = isElementOfType(ElementType.ListItem);
 const isList = (node: Node): node is ListElement => Element.isElement(node) && isListType(node.type);
 
+/** The item that holds the location's start, or else the first item inside the location. */
 function listItemEntryAt(editor: Editor, at: Location | null): NodeEntry<ListItemElement> | undefined {
   if (!at) return undefined;
-  const start = Editor.start(editor, at);
-  return Editor.above<ListItemElement>(editor, { at: start, match: isListItem, mode: 'lowest' });
+  const holder = Editor.above<ListItemElement>(editor, {
+    at: Editor.start(editor, at),
+    match: isListItem,
+    mode: 'lowest',
+  });
+  if (holder) return holder;
+  const [first] = Editor.nodes<ListItemElement>(editor, { at, match: isListItem, mode: 'lowest' });
+  return first;
 }
 
 /** The first selected list item, or null. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { App } from '@/core/native/App';
-import { logger } from '@/core/logger/logger';
 import { useNativeListener } from '@/core/auth/useNativeListener';
+import { logger } from '@/core/logger/logger';
+import { App } from '@/core/native/App';
 import { getPushBridge } from '@/notifications/native/pushBridge';
 
 function clearBadge(): void {

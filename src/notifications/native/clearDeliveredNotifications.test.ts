@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { afterEach, describe, expect, it } from 'vitest';
 import { isChatPushNotificationData } from '@/notifications/lib/pushNotificationData';
 import { clearDeliveredNotifications } from '@/notifications/native/clearDeliveredNotifications';
 import { makeFakePushBridge } from '@/notifications/test/fakePushBridge';

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 import { vi } from 'vitest';
-import type { PushBridge } from '@/notifications/native/pushBridge';
 import type { Platform } from '@/ui/native/platform';
+import type { PushBridge } from '@/notifications/native/pushBridge';
 
 type Listener = (event: never) => void;
 

@@ -10,8 +10,8 @@ import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { groupsApi } from '@/people/api/groupsApi';
 import { groupKey } from '@/people/keys';
 import { groupReducer } from '@/people/reducers/groupReducer';
-import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupRecord } from '@/people/types';
+import { makeGroup } from '@/test/groupFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
@@ -101,6 +101,15 @@ describe('groupsApi membership', () => {
   it.each(['join', 'leave'] as const)('%s rejects on a failed request even when no group is cached', async (method) => {
     server.use(http.all(membershipUrl, () => HttpResponse.json({}, { status: 403 })));
     await expect(groupsApi[method]('g1', 'u-alice')).rejects.toMatchObject({ response: { status: 403 } });
+  });
+
+  it('joins a group whose record lacks its statistics without reporting a failure', async () => {
+    const { stats: _stats, ...withoutStats } = makeGroup();
+    const view = await mountGroup(withoutStats as Group);
+    server.use(http.post(membershipUrl, () => HttpResponse.json({})));
+
+    await expect(groupsApi.join('g1', 'u-alice')).resolves.toBeUndefined();
+    await waitFor(() => expect(view.result.current).toMatchObject({ user_level: 'member', stats: { usercount: 1 } }));
   });
 
   it('sends each id as one path segment', async () => {

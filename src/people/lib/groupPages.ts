@@ -1,4 +1,11 @@
+import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import type { Group, GroupsPage } from '@/people/types';
+
+/** The groups of a page; none for a page without a list of them. */
+function groupsOf(page: GroupsPage): Group[] {
+  const groups: unknown = isRecord(page) && isRecord(page.groups) ? page.groups.group : undefined;
+  return Array.isArray(groups) ? recordsOf(groups as Group[]) : [];
+}
 
 function withGroups(page: GroupsPage, group: Group[]): GroupsPage {
   return { ...page, groups: { ...page.groups, group } };
@@ -15,11 +22,12 @@ export function updateGroupInPages(
 ): GroupsPage[] {
   let isChanged = false;
   const next = pages.map((page) => {
-    if (!page.groups.group.some((group) => group.id === groupId)) return page;
+    const groups = groupsOf(page);
+    if (!groups.some((group) => group.id === groupId)) return page;
     isChanged = true;
     return withGroups(
       page,
-      page.groups.group.map((group) => (group.id === groupId ? update(group) : group)),
+      groups.map((group) => (group.id === groupId ? update(group) : group)),
     );
   });
   return isChanged ? next : pages;
@@ -29,11 +37,12 @@ export function updateGroupInPages(
 export function removeGroupFromPages(pages: GroupsPage[], groupId: string): GroupsPage[] {
   let isChanged = false;
   const next = pages.map((page) => {
-    if (!page.groups.group.some((group) => group.id === groupId)) return page;
+    const groups = groupsOf(page);
+    if (!groups.some((group) => group.id === groupId)) return page;
     isChanged = true;
     return withGroups(
       page,
-      page.groups.group.filter((group) => group.id !== groupId),
+      groups.filter((group) => group.id !== groupId),
     );
   });
   return isChanged ? next : pages;

@@ -9,7 +9,7 @@ import type { GroupsPage } from '@/people/types';
  * fewer when left); every other action as `groupListReducer`.
  */
 export const allGroupsReducer: CacheReducer<GroupsPage[]> = (pages, action, context) => {
-  if (!pages) return pages;
+  if (!Array.isArray(pages)) return pages;
   switch (action.type) {
     case 'groups:group:leave':
       return updateGroupInPages(pages, action.payload.groupId, leftGroup);

@@ -8,7 +8,7 @@ import type { GroupsPage } from '@/people/types';
  * payload's id change; archived, deleted and no longer requested groups leave the list; an app toggle refetches it.
  */
 export const groupListReducer: CacheReducer<GroupsPage[]> = (pages, action) => {
-  if (!pages) return pages;
+  if (!Array.isArray(pages)) return pages;
   switch (action.type) {
     case 'groups:group:join':
       return updateGroupInPages(pages, action.payload.groupId, joinedGroup);

@@ -1,4 +1,5 @@
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import { upsertById } from '@/core/cache/updateById';
 import { groupWithMoreMembers, groupWithoutUserLevel, joinedGroup, leftGroup } from '@/people/lib/groupMembership';
 import type { Group, GroupRecord } from '@/people/types';
@@ -12,23 +13,24 @@ function withGroup(record: GroupRecord, group: Group): GroupRecord {
  * refetches it. Archiving and deleting leave it as it is.
  */
 export const groupReducer: CacheReducer<GroupRecord> = (record, action) => {
-  if (!record) return record;
+  if (!isRecord(record) || !isRecord(record.group)) return record;
   const { group } = record;
+  const pinned = Array.isArray(group.pinned_entries) ? recordsOf(group.pinned_entries) : [];
   switch (action.type) {
     case 'groups:group:add-pinned-post': {
       const { groupId, postId } = action.payload;
       if (groupId !== group.id) return record;
       return withGroup(record, {
         ...group,
-        pinned_entries: upsertById(group.pinned_entries, postId, () => ({ id: postId })),
+        pinned_entries: upsertById(pinned, postId, () => ({ id: postId })),
       });
     }
     case 'groups:group:remove-pinned-post': {
       const { groupId, postId } = action.payload;
-      if (groupId !== group.id || !group.pinned_entries.some((entry) => entry.id === postId)) return record;
+      if (groupId !== group.id || !pinned.some((entry) => entry.id === postId)) return record;
       return withGroup(record, {
         ...group,
-        pinned_entries: group.pinned_entries.filter((entry) => entry.id !== postId),
+        pinned_entries: pinned.filter((entry) => entry.id !== postId),
       });
     }
     case 'groups:group:join':

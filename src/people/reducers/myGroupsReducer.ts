@@ -5,7 +5,7 @@ import type { GroupsPage } from '@/people/types';
 
 /** The current user's group list: a group left leaves the list; every other action as `groupListReducer`. */
 export const myGroupsReducer: CacheReducer<GroupsPage[]> = (pages, action, context) => {
-  if (!pages) return pages;
+  if (!Array.isArray(pages)) return pages;
   switch (action.type) {
     case 'groups:group:leave':
       return removeGroupFromPages(pages, action.payload.groupId);

@@ -1,4 +1,5 @@
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord } from '@/core/cache/recordShape';
 import '@/core/realtime/events/realtimeActions';
 
 /** The body of GET "notifications/count". */
@@ -8,7 +9,7 @@ export interface NotificationsCountBody {
 
 /** Keeps the cached notification count ({count}) at the server's latest count; the same body when it is unchanged. */
 export const notificationsCountReducer: CacheReducer<NotificationsCountBody> = (body, action) => {
-  if (!body) return body;
+  if (!isRecord(body)) return body;
   switch (action.type) {
     case 'notifications:count:update': {
       const { count } = action.payload;

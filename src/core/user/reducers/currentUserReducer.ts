@@ -1,4 +1,5 @@
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import type { CurrentUserBody, User, UserCustomValue } from '@/core/user/types';
 
 /** What the current user's binding gives its reducer: the clock that dates a do-not-disturb end. */
@@ -17,7 +18,8 @@ function mergeCustomValues(
   updates: readonly UserCustomValue[],
 ): readonly UserCustomValue[] {
   const byName = new Map(updates.map((entry) => [entry.name, entry]));
-  const merged = (cached ?? []).map((entry) => {
+  const list: readonly UserCustomValue[] = Array.isArray(cached) ? recordsOf(cached) : [];
+  const merged = list.map((entry) => {
     const update = byName.get(entry.name);
     byName.delete(entry.name);
     return update ?? entry;
@@ -34,16 +36,19 @@ function applyMutation(user: User, mutation: Partial<User>): User {
   return next;
 }
 
+const MAX_DATE_MS = 8.64e15;
+
 /** The user with do-not-disturb set for that many seconds: an end date only for a duration above 0. */
 function applyDoNotDisturb(user: User, duration: number, now: number): User {
   if (duration <= 0 && user.dnd?.duration === duration && user.dnd.end_date == null) return user;
-  const endDate = duration > 0 ? new Date(now + duration * 1000).toISOString() : null;
+  // the latest time a date can hold: a duration beyond it ends then rather than making no date at all
+  const endDate = duration > 0 ? new Date(Math.min(now + duration * 1000, MAX_DATE_MS)).toISOString() : null;
   return { ...user, dnd: { duration, end_date: endDate } };
 }
 
 /** Keeps the cached current user ({user}) in step with the current user's changes. */
 export const currentUserReducer: CacheReducer<CurrentUserBody, CurrentUserReducerContext> = (body, action, context) => {
-  if (!body) return body;
+  if (!isRecord(body) || !isRecord(body.user)) return body;
   switch (action.type) {
     case 'core:current-user:update': {
       const user = applyMutation(body.user, action.payload.mutation);

@@ -1,4 +1,5 @@
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord } from '@/core/cache/recordShape';
 import type { UserSettings, UserSettingsBody } from '@/core/user/types';
 
 /** The settings with the mutation laid over them (shallow); the same settings when nothing changes. */
@@ -11,7 +12,7 @@ function applyMutation(settings: UserSettings, mutation: Partial<UserSettings>):
 
 /** Keeps the cached settings ({data}) in step: an update is laid over them shallowly, so `quiet` is replaced whole. */
 export const userSettingsReducer: CacheReducer<UserSettingsBody> = (body, action) => {
-  if (!body) return body;
+  if (!isRecord(body) || !isRecord(body.data)) return body;
   switch (action.type) {
     case 'core:user-settings:update': {
       const data = applyMutation(body.data, action.payload.mutation);

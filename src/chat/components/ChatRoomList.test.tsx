@@ -1,0 +1,106 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { ChatRoomList } from '@/chat/components/ChatRoomList';
+import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
+import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const FOLDERS: ChatFolder[] = [
+  { id: 'fav', title: '', default: false, favorite: true },
+  { id: 'default', title: '', default: true, favorite: false },
+];
+const CURRENT_USER = { id: ME };
+
+beforeEach(() => {
+  // jsdom has none; the list observes its scroll parent's size
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(cleanup);
+
+const channel = (id: string, title: string, extra: Partial<ChatRoom> = {}) =>
+  makeChatRoom({
+    id,
+    type: RoomType.Channel,
+    settings: { title, color: '#c2185b' },
+    messages: [makeChatMessage({ id, room: id, mtimestamp: 1000 })],
+    ...extra,
+  });
+
+async function renderList(props: Partial<Parameters<typeof ChatRoomList>[0]> = {}) {
+  const result = await renderWithProviders(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <ChatRoomList
+        currentUser={CURRENT_USER}
+        rooms={[]}
+        folders={FOLDERS}
+        orderBy={RoomOrder.RECENT}
+        renderRoom={(room) => <ChatRoomListItem chatRoom={room} currentUser={CURRENT_USER} onClick={() => undefined} />}
+        renderRoomPlaceholder={() => <div data-testid="placeholder" />}
+        onRefresh={() => Promise.resolve()}
+        {...props}
+      />
+    </VirtuosoMockContext.Provider>,
+    { namespaces: ['chat'] },
+  );
+  // the list takes its scroll parent once that element exists
+  await act(() => Promise.resolve());
+  return result;
+}
+
+describe('ChatRoomList', () => {
+  it('draws the rooms under their folder headers', async () => {
+    await renderList({
+      rooms: [channel('a', 'Launch'), channel('b', 'Lunch', { user_context: { folder: FOLDERS[0] } })],
+    });
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+    expect(headings).toEqual(['Favorites', 'Conversations']);
+    expect(screen.getByText('Lunch')).toBeVisible();
+    expect(screen.getByText('Launch')).toBeVisible();
+  });
+
+  it('shows placeholders while loading, and no rows while the folders are unknown', async () => {
+    await renderList({ rooms: [channel('a', 'Launch')], folders: undefined, isLoading: true });
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(10);
+    expect(screen.queryByText('Launch')).not.toBeInTheDocument();
+  });
+
+  it('draws rooms that lack a part with a fallback, and a row that fails without the others', async () => {
+    vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rooms = [
+      makeChatRoom({ id: 'lonely', entities: { user: [] }, messages: [makeChatMessage({ mtimestamp: 3000 })] }),
+      makeChatRoom({
+        id: 'groupless',
+        type: RoomType.Group,
+        entities: { user: [makeRoomUser(ME)] },
+        settings: { title: '', color: '' },
+        messages: [makeChatMessage({ mtimestamp: 2000 })],
+      }),
+      channel('broken', 'Broken'),
+      channel('fine', 'Still here'),
+    ];
+    await renderList({
+      rooms,
+      renderRoom: (room) => {
+        if (room.id === 'broken') throw new Error('cannot draw this room');
+        return <ChatRoomListItem chatRoom={room} currentUser={CURRENT_USER} onClick={() => undefined} />;
+      },
+    });
+    // the private room without its contact is titled as an unknown user, and so is the row that failed
+    expect(screen.getAllByText('user')).toHaveLength(2);
+    // the group room without its group is named after its members
+    expect(screen.getByText('Alice')).toBeVisible();
+    expect(screen.getByText('Still here')).toBeVisible();
+    expect(logger.catch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,224 @@
+import { IonContent } from '@ionic/react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import {
+  type CSSProperties,
+  type FocusEventHandler,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { GroupedVirtuoso, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useDebounce } from 'use-debounce';
+import type { User } from '@/core/user/types';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ScrollContainer } from '@/ui/components/ScrollContainer';
+import { SearchField } from '@/ui/components/SearchField';
+import { sxList } from '@/ui/components/sxList';
+import { EMPTY_SEARCH_IMAGE } from '@/ui/lib/emptySearchImage';
+import { folderTitle } from '@/ui/lib/folderTitle';
+import { ChatRoomListRow } from '@/chat/components/ChatRoomListRow';
+import { displayedRooms } from '@/chat/lib/roomListSequence';
+import type { ChatFolder, ChatRoom, RoomOrder } from '@/chat/types';
+
+/** What the owner of a rooms list may do with it. */
+export interface ChatRoomListHandle {
+  /** centres the room at that index of the displayed sequence, scrolling smoothly */
+  scrollToRoom(index: number): void;
+}
+
+/** Extra handlers of the search field (the keyboard's resize mode while it has the focus). */
+export interface ChatRoomListSearchInputProps {
+  onFocus?: FocusEventHandler;
+  onBlur?: FocusEventHandler;
+}
+
+export interface ChatRoomListProps {
+  currentUser: Pick<User, 'id'>;
+  /** nothing while loading */
+  rooms: readonly ChatRoom[] | undefined;
+  folders: readonly ChatFolder[] | undefined;
+  orderBy: RoomOrder | undefined;
+  isLoading?: boolean;
+  renderRoom: (room: ChatRoom) => ReactNode;
+  renderRoomPlaceholder: () => ReactNode;
+  onRefresh: () => Promise<unknown>;
+  /** the rendered range, again with the new sequence whenever the sequence changes */
+  onRangeChange?: (range: ListRange, rooms: readonly ChatRoom[]) => void;
+  searchInputProps?: ChatRoomListSearchInputProps;
+  sx?: SxProps<Theme>;
+  ref?: Ref<ChatRoomListHandle>;
+}
+
+const SEARCH_DELAY_MS = 300;
+// the page's own background shows through the content element
+const ION_CONTENT_STYLE = { '--background': 'transparent' } as CSSProperties;
+const PLACEHOLDER_COUNT = 10;
+
+function NoResult() {
+  const { t } = useTranslation(['common']);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, my: 10 }}>
+      <Box component="img" src={EMPTY_SEARCH_IMAGE} alt={t('common:no-result')} sx={{ maxWidth: 200 }} />
+      <Typography color="text.secondary">{t('common:no-result')}</Typography>
+    </Box>
+  );
+}
+
+function FolderHeader({ folder }: { folder: ChatFolder }) {
+  return (
+    <Typography
+      component="h2"
+      variant="caption"
+      sx={{
+        display: 'block',
+        px: 2,
+        pt: 1.5,
+        pb: 0.5,
+        fontWeight: 'bold',
+        color: 'text.secondary',
+        bgcolor: 'background.default',
+      }}
+    >
+      {folderTitle(folder)}
+    </Typography>
+  );
+}
+
+/**
+ * The searchable, pull-to-refresh list of rooms: grouped under their folders in the member's order, or the search
+ * results (debounced; every member's name counts) as one list. Only the visible rows are built.
+ */
+export function ChatRoomList({
+  currentUser,
+  rooms,
+  folders,
+  orderBy,
+  isLoading = false,
+  renderRoom,
+  renderRoomPlaceholder,
+  onRefresh,
+  onRangeChange,
+  searchInputProps,
+  sx,
+  ref,
+}: ChatRoomListProps) {
+  const [search, setSearch] = useState('');
+  const [query] = useDebounce(search.trim(), SEARCH_DELAY_MS);
+  const shown = useMemo(
+    () => displayedRooms({ rooms, folders, orderBy, query, currentUserId: currentUser.id }),
+    [rooms, folders, orderBy, query, currentUser.id],
+  );
+  const groupCounts = useMemo(() => shown.groups?.map((group) => group.rooms.length), [shown.groups]);
+
+  // state, not a ref: the list renders again once the element exists and takes it as its scroll parent
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const listRef = useRef<VirtuosoHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToRoom(index: number) {
+        listRef.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' });
+      },
+    }),
+    [],
+  );
+
+  const rangeRef = useRef<ListRange | null>(null);
+  const shownRoomsRef = useRef(shown.rooms);
+  const handleRangeChanged = useCallback(
+    (range: ListRange) => {
+      rangeRef.current = range;
+      onRangeChange?.(range, shownRoomsRef.current);
+    },
+    [onRangeChange],
+  );
+  useEffect(() => {
+    shownRoomsRef.current = shown.rooms;
+    // a new message, a read mark or a search changes the rooms under the same range
+    if (rangeRef.current) onRangeChange?.(rangeRef.current, shown.rooms);
+  }, [shown.rooms, onRangeChange]);
+
+  const renderAt = useCallback(
+    (index: number) => {
+      const room = shown.rooms[index];
+      return room ? <ChatRoomListRow room={room} renderRoom={renderRoom} /> : null;
+    },
+    [shown.rooms, renderRoom],
+  );
+  const renderGroup = useCallback(
+    (index: number) => {
+      const group = shown.groups?.[index];
+      return group ? <FolderHeader folder={group.folder} /> : null;
+    },
+    [shown.groups],
+  );
+  const roomKey = useCallback((index: number) => shown.rooms[index]?.id ?? index, [shown.rooms]);
+
+  const handleRefresh = (event: CustomEvent<{ complete: () => void }>) => {
+    // a failed refetch keeps the list as it was; the spinner stops either way
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => event.detail.complete());
+  };
+
+  const searchBox = (
+    <Box sx={{ px: 2, py: 1, bgcolor: 'background.default' }} {...searchInputProps}>
+      <SearchField value={search} onChange={(event) => setSearch(event.target.value)} sx={{ width: '100%' }} />
+    </Box>
+  );
+
+  let body: ReactNode = null;
+  if (shown.rooms.length === 0) {
+    if (isLoading)
+      body = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => <Box key={index}>{renderRoomPlaceholder()}</Box>);
+    else if (query !== '') body = <NoResult />;
+  } else if (scrollElement) {
+    body = groupCounts ? (
+      <GroupedVirtuoso
+        key="all-rooms"
+        ref={listRef}
+        customScrollParent={scrollElement}
+        groupCounts={groupCounts}
+        groupContent={renderGroup}
+        itemContent={renderAt}
+        computeItemKey={roomKey}
+        rangeChanged={handleRangeChanged}
+      />
+    ) : (
+      <Virtuoso
+        key="search-rooms"
+        ref={listRef}
+        customScrollParent={scrollElement}
+        totalCount={shown.rooms.length}
+        itemContent={renderAt}
+        computeItemKey={roomKey}
+        rangeChanged={handleRangeChanged}
+      />
+    );
+  }
+
+  return (
+    <Box sx={[{ flex: 1, minHeight: 0, position: 'relative' }, ...sxList(sx)]}>
+      <IonContent scrollY={false} style={ION_CONTENT_STYLE}>
+        <PullToRefresh onRefresh={handleRefresh} />
+        <ScrollContainer
+          ref={setScrollElement}
+          className="ion-content-scroll-host"
+          header={searchBox}
+          sx={{ height: '100%' }}
+          data-testid="chat-room-list"
+        >
+          {body}
+        </ScrollContainer>
+      </IonContent>
+    </Box>
+  );
+}

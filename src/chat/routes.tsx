@@ -1,0 +1,18 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { RouteObject } from 'react-router';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+
+// each screen is loaded when its address is first opened
+function lazyScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
+  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+  return (
+    <Suspense fallback={<FullScreenSpinner />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+/** The Chat app's screens, with paths relative to /chat; the route table guards the section. */
+export const chatRoutes: RouteObject[] = [
+  { index: true, element: lazyScreen(() => import('@/chat/screens/ChatRoomsPage'), 'ChatRoomsPage') },
+];
