@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { ApiError, type RouteRegistration } from '../context';
+import { nodesOf, type SeededNode } from '../drive/nodeStore';
 import type { Organization, UserRecord } from '../seed';
 import type { DemoState } from '../state';
-import { nodesOf, type SeededNode } from '../drive/nodeStore';
 
 const PAGE_MAX = 100;
 

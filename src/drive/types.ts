@@ -1,6 +1,6 @@
+import type { DriveNodeType } from '@/core/domain/driveNodeType';
 import type { DriveRoot } from '@/core/domain/driveRoot';
 import type { MediaType } from '@/core/domain/mediaType';
-import type { DriveNodeType } from '@/core/domain/driveNodeType';
 
 /** A coloured tag on drive nodes and posts (the API's "stickers"). */
 export interface Label {

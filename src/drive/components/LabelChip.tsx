@@ -1,8 +1,8 @@
 import Chip from '@mui/material/Chip';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { labelColor } from '@/drive/lib/labelSelection';
 import { sxList } from '@/ui/components/sxList';
 import { contrastColor } from '@/ui/theme/colors';
+import { labelColor } from '@/drive/lib/labelSelection';
 import type { Label } from '@/drive/types';
 
 export interface LabelChipProps {

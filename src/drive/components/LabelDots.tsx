@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { hiddenLabelCount, labelColor, MAX_LABEL_DOTS } from '@/drive/lib/labelSelection';
 import { contrastColor } from '@/ui/theme/colors';
+import { hiddenLabelCount, labelColor, MAX_LABEL_DOTS } from '@/drive/lib/labelSelection';
 import type { Label } from '@/drive/types';
 
 export interface LabelDotsProps {

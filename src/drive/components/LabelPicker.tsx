@@ -8,9 +8,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Skeleton from '@mui/material/Skeleton';
 import { useId, useMemo, useState } from 'react';
 import { searchByKeywords } from '@/core/text/search';
+import { SearchField } from '@/ui/components/SearchField';
 import { LabelChip } from '@/drive/components/LabelChip';
 import { labelColor, toggleLabel } from '@/drive/lib/labelSelection';
-import { SearchField } from '@/ui/components/SearchField';
 import type { Label } from '@/drive/types';
 
 export interface LabelPickerProps {

@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LabelPicker } from '@/drive/components/LabelPicker';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
+import { LabelPicker } from '@/drive/components/LabelPicker';
 import type { Label } from '@/drive/types';
 
 export interface LabelsEditDrawerProps {

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LabelDots } from '@/drive/components/LabelDots';
 import { LabelPicker } from '@/drive/components/LabelPicker';
 import { LabelsEditDrawer } from '@/drive/components/LabelsEditDrawer';
+import type { Label } from '@/drive/types';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import type { Label } from '@/drive/types';
 
 const labels: Label[] = [
   { id: '1', title: 'Design', color: '#336699' },

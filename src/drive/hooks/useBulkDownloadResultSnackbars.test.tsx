@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { useSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
+import { logger } from '@/core/logger/logger';
 import { routeRealtimeEvent } from '@/core/realtime/events/eventTable';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
 import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
-import { logger } from '@/core/logger/logger';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 

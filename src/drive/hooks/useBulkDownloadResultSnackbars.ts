@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
 import { useBulkDownloadResults, type BulkDownloadResult } from '@/core/realtime/useBulkDownloadStore';
-import { isOrganizationFileUrl } from '@/drive/lib/isOrganizationFileUrl';
 import { useOpenFile } from '@/ui/files/useOpenFile';
+import { isOrganizationFileUrl } from '@/drive/lib/isOrganizationFileUrl';
 
 const NO_DOWNLOADABLE_FILE = 'no_downloadable_file_in_download';
 

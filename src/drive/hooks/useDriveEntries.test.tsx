@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import type { DriveRoot } from '@/core/domain/driveRoot';
 import { useDriveEntries } from '@/drive/hooks/useDriveEntries';
+import type { DriveListParams } from '@/drive/types';
 import { makeDriveNode } from '@/test/driveFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
-import type { DriveListParams } from '@/drive/types';
 
 startMswServer();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hiddenLabelCount, LABEL_FALLBACK_COLOR, labelColor, toggleLabel } from '@/drive/lib/labelSelection';
-import { frozen } from '@/test/frozen';
 import type { Label } from '@/drive/types';
+import { frozen } from '@/test/frozen';
 
 const label = (id: string, color = '#336699'): Label => ({ id, title: `Label ${id}`, color });
 

@@ -3,9 +3,9 @@ import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
 import { DriveNodeType } from '@/core/domain/driveNodeType';
 import { driveListReducer } from '@/drive/reducers/driveListReducer';
+import type { DriveListPage, DriveListParams, DriveNode } from '@/drive/types';
 import { makeDriveNode } from '@/test/driveFixtures';
 import { frozen } from '@/test/frozen';
-import type { DriveListPage, DriveListParams, DriveNode } from '@/drive/types';
 
 const owner = { id: 'u-alice' };
 const bookmark = { id: 'bookmark', type: 'bookmark', title: 'Bookmark' };

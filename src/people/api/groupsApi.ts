@@ -1,9 +1,9 @@
-import type { CacheAction } from '@/core/cache/actions';
-import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
+import type { CacheAction } from '@/core/cache/actions';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-import { groupKey } from '@/people/keys';
 import type { User } from '@/core/user/types';
+import { groupKey } from '@/people/keys';
 import type { Group, GroupRecord } from '@/people/types';
 
 function membershipPath(groupId: string, userId: string): string {

@@ -6,11 +6,11 @@ import { groupsApi } from '@/people/api/groupsApi';
 import { useAllGroups } from '@/people/hooks/useAllGroups';
 import { useGroup } from '@/people/hooks/useGroup';
 import { useMyGroups } from '@/people/hooks/useMyGroups';
+import type { Group } from '@/people/types';
 import { deferred } from '@/test/deferred';
 import { makeGroup } from '@/test/groupFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { currentUserHandler, orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
-import type { Group } from '@/people/types';
 
 startMswServer();
 

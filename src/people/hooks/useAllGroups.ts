@@ -1,6 +1,6 @@
+import { useGroupList, type GroupList } from '@/people/hooks/useGroupList';
 import { ALL_GROUPS_LIST_KEY } from '@/people/keys';
 import { buildGroupsUrl, type GroupListParams } from '@/people/lib/groupListUrls';
-import { useGroupList, type GroupList } from '@/people/hooks/useGroupList';
 import { allGroupsReducer } from '@/people/reducers/allGroupsReducer';
 
 /** Every group the user may see, paged (query, from, limit), kept current by `allGroupsReducer`; nothing while disabled. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useGroupList, type GroupList } from '@/people/hooks/useGroupList';
 import { MY_GROUPS_LIST_KEY } from '@/people/keys';
 import { buildMyGroupsUrl, type GroupListParams } from '@/people/lib/groupListUrls';
-import { useGroupList, type GroupList } from '@/people/hooks/useGroupList';
 import { myGroupsReducer } from '@/people/reducers/myGroupsReducer';
 
 /** The current user's groups, paged (query, from, limit, app), kept current by `myGroupsReducer`; nothing while disabled. */
