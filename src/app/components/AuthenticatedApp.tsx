@@ -22,6 +22,7 @@ import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
+import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
 import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
@@ -83,6 +84,7 @@ export function AuthenticatedApp() {
   usePushNotifications();
   const { data: chatRooms } = useChatRooms();
   useRealtime(chatRooms?.data);
+  useBulkDownloadResultSnackbars();
   // then the required-fields check and the share-target check, once built
   useMemberLanguage();
   const notificationsCount = useNotificationsCount();
