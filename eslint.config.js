@@ -9,7 +9,32 @@ const areas = ['auth', 'chat', 'editor', 'newsfeed', 'drive', 'people', 'agenda'
 // What an area may take from another area: its records, actions, keys, services and shared editor component.
 const areaPublic = ['types.ts', 'actions.ts', 'keys.ts', 'api', 'components/RichTextEditor*'];
 // Helpers an area shares beyond those: the agenda's date labels, which the notifications and the newsfeed show too.
-const areaShared = { agenda: ['lib/formatShortRelativeTime.ts'] };
+const areaShared = {
+  agenda: [
+    'lib/formatShortRelativeTime.ts',
+    'lib/formatActivityDate.ts',
+    'lib/formatEventDateTime.ts',
+    'lib/participationStatusLabel.ts',
+    'lib/recurrenceLabel.ts',
+    'lib/eventVideoMeetingUrl.ts',
+    'lib/isEdited.ts',
+    'lib/isNewSince.ts',
+    'lib/hasNewRepliesSince.ts',
+    'lib/hasNewCommentsSince.ts',
+    'lib/isOwnContent.ts',
+    'lib/linkifyHtml.ts',
+    'lib/customEmojiImages.ts',
+    'lib/emojiAliases.ts',
+    'components/HtmlContent.tsx',
+    'components/EmojiIcon.tsx',
+    'components/TextLink.tsx',
+  ],
+  notifications: [
+    'hooks/useClearDeliveredNotifications.ts',
+    'native/clearDeliveredNotifications.ts',
+    'lib/pushNotificationData.ts',
+  ],
+};
 
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app'] },
@@ -31,6 +56,39 @@ const layerZones = [
         except: [...areaPublic, ...(areaShared[other] ?? [])].map((p) => `./${p}`),
       })),
   ),
+];
+
+// Where the platform libraries may be imported from: the data cache in data hooks and the cache itself, the native
+// bridge in its adapters. Types may be named anywhere.
+const platformImports = [
+  {
+    group: ['swr', 'swr/*'],
+    allowTypeImports: true,
+    message: 'The data cache is read through a data hook (hooks/) or @/core/cache.',
+  },
+  {
+    group: ['@capacitor/*'],
+    allowTypeImports: true,
+    message: 'The native bridge is reached through its adapter (a native/ folder, @/ui/files or @/ui/pictures).',
+  },
+];
+const climbingImports = { group: ['../*/**', '../../*'], message: 'Import through @/ instead of climbing folders.' };
+
+// A visible text is a translation key: letters in JSX text or in a text attribute fail, punctuation alone passes.
+const TEXT_ATTRIBUTES = 'alt|aria-label|aria-description|helperText|label|placeholder|primary|secondary|title';
+const literalTexts = [
+  {
+    selector: 'JSXText[value=/\\p{L}/u]',
+    message: 'Visible texts come from locales/: use t().',
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(${TEXT_ATTRIBUTES})$/] > Literal[value=/\\p{L}/u]`,
+    message: 'Visible texts come from locales/: use t().',
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(${TEXT_ATTRIBUTES})$/] > JSXExpressionContainer > Literal[value=/\\p{L}/u]`,
+    message: 'Visible texts come from locales/: use t().',
+  },
 ];
 
 export default tseslint.config(
@@ -70,13 +128,47 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use localStore from @/core/storage/localStore.' },
         { name: 'fetch', message: 'Use apiRequest from @/core/api/apiRequest.' },
       ],
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [climbingImports, ...platformImports] }],
+      'no-restricted-syntax': ['error', ...literalTexts],
+      'import-x/order': [
         'error',
         {
-          patterns: [{ group: ['../*/**', '../../*'], message: 'Import through @/ instead of climbing folders.' }],
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/core/**', group: 'internal', position: 'before' },
+            { pattern: '@/ui/**', group: 'internal', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
+  },
+  {
+    files: ['src/core/cache/actions.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSInterfaceDeclaration[id.name='CacheActionPayloads'] > TSInterfaceBody > TSPropertySignature",
+          message: "Declare core's payloads in their own actions.ts, as the areas do.",
+        },
+      ],
+    },
+  },
+  {
+    // the owners of the platform libraries, and tests and their helpers, which set them up
+    files: ['src/**/hooks/**', 'src/core/cache/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[1]] }] },
+  },
+  {
+    files: ['src/**/native/**', 'src/ui/files/**', 'src/ui/pictures/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[0]] }] },
+  },
+  {
+    files: ['src/test/**', '**/testProviders.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports] }] },
   },
   {
     files: ['src/core/logger/**'],
@@ -89,12 +181,14 @@ export default tseslint.config(
       'no-console': 'off',
       'no-restricted-globals': 'off',
       'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       'no-restricted-globals': 'off',
+      'no-restricted-syntax': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
   },

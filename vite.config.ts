@@ -2,9 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { emojiAssets } from './scripts/vite/emojiAssets.ts';
+import { precompress } from './scripts/vite/precompress.ts';
+import { serviceWorker } from './scripts/vite/serviceWorker.ts';
+import { startPreload } from './scripts/vite/startPreload.ts';
 
 export default defineConfig({
-  plugins: [react(), emojiAssets()],
+  plugins: [react(), emojiAssets(), startPreload(), serviceWorker(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -7,15 +7,20 @@ import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { generate } from 'selfsigned';
+import { clientCacheControl } from './clientHeaders';
 import { ApiError, createContext, hostName, SIGNUP_HOST, type RouteRegistration, type Site } from './context';
 import { createControlApp } from './control';
 import { attachRealtimeServer } from './realtime/sockjsServer';
+import { registerAgendaRoutes } from './routes/agenda';
 import { registerAuthRoutes, TOKEN_PATH } from './routes/auth';
 import { registerAuthFlowRoutes } from './routes/authFlows';
 import { registerChatRoutes } from './routes/chat';
 import { registerConferenceRoutes } from './routes/conferences';
 import { registerDirectoryRoutes } from './routes/directory';
 import { registerDriveRoutes } from './routes/drive';
+import { registerDriveNodeRoutes } from './routes/driveNodes';
+import { registerGroupRoutes } from './routes/groups';
+import { registerMobileDeviceRoutes } from './routes/mobileDevices';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
@@ -37,8 +42,12 @@ const ROUTES: RouteRegistration[] = [
   registerTranslationRoutes,
   registerChatRoutes,
   registerDriveRoutes,
+  registerDriveNodeRoutes,
+  registerGroupRoutes,
   registerConferenceRoutes,
   registerNotificationRoutes,
+  registerAgendaRoutes,
+  registerMobileDeviceRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';
@@ -186,18 +195,37 @@ export async function createOrgApp(options: OrgAppOptions): Promise<FastifyInsta
   return app;
 }
 
-/** The built client, with every unknown page answered by index.html (the client routes itself). */
+/**
+ * The built client as a production host serves it: the build's brotli or gzip copy of a file when the browser
+ * takes it, content-named files kept a year, the host page asked for again each time; every unknown page is
+ * answered by index.html (the client routes itself).
+ */
 export async function createClientApp(
   clientDir: string,
   tls?: { key: string; cert: string },
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: 'idle', ...(tls ? { https: tls } : {}) });
-  await app.register(fastifyStatic, { root: path.resolve(clientDir), index: 'index.html' });
+  const root = path.resolve(clientDir);
+  await app.register(fastifyStatic, {
+    root,
+    index: 'index.html',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', clientCacheControl(filePath));
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') && request.headers.accept?.includes('text/html');
     if (!wantsPage) return reply.code(404).send({ errors: [{ code: 'not_found' }] });
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    // a folder's own page (the browser tests' harness has one), which the compressed lookup does not find itself
+    const pathname = decodeURIComponent(new URL(request.url, 'http://client.invalid').pathname);
+    const folderPage = path.join(root, pathname, 'index.html');
+    if (pathname.endsWith('/') && folderPage.startsWith(root + path.sep) && existsSync(folderPage)) {
+      return reply.sendFile(path.relative(root, folderPage));
+    }
+    return reply.sendFile('index.html');
   });
   return app;
 }

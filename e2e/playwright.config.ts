@@ -43,6 +43,8 @@ export default defineConfig({
     baseURL: `https://app.localhost:${clientPort}`,
     // the demo organisation's certificate is made at start and trusted by no one
     ignoreHTTPSErrors: true,
+    // a journey starts as a first visit; the service worker's own journey allows it
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

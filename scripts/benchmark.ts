@@ -1,16 +1,20 @@
 /**
- * Builds the client, loads its first screens in Chromium on a slowed CPU and network, and reports how long they take
- * and what they download; then times in Node the work that no screen of the build shows yet (the chat's message
- * pages): `npm run benchmark [-- --runs N]`. Writes bench-results/benchmark.json.
+ * Builds the client, loads its first screens in Chromium on a slowed CPU and network beside bare floor pages making
+ * the same requests, and reports how long they take, what they download and how many requests wait on one
+ * another; runs Lighthouse on the welcome screen; times in Node the work that no screen of the build shows yet
+ * (the chat's message pages); and ends with the budget table:
+ * `npm run benchmark [-- --runs N] [--lighthouse-runs N] [--check]`. With --check it exits non-zero when a budget
+ * fails. Writes bench-results/benchmark.json.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, devices, type Page, type Request } from '@playwright/test';
 import { build, createServer } from 'vite';
-import { signInWithRefreshCookie } from '../e2e/app/session';
+import { signInWithRefreshCookie } from '../e2e/support/session';
+import { budgetRows, checkBudgets } from './benchmark/budgets';
 import {
   type BuildFile,
   findLocaleChunks,
@@ -20,9 +24,14 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
-import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { reportEditorFigures } from './benchmark/editorFigures';
+import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
+import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
+import { reportLinkifyFigures } from './benchmark/linkifyFigures';
+import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
+import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { startStaticServer } from './benchmark/staticServer';
+import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
 
 /** What a figure's setup may use: the origin serving the build, and the demo organisation when the figure needs it. */
 interface FigureEnv {
@@ -30,16 +39,56 @@ interface FigureEnv {
   readonly demoOrg?: DemoOrg;
 }
 
-interface Figure {
-  readonly name: string;
-  /** Opened in a fresh browser context, relative to the origin that serves the build. */
+interface Screen {
+  /** Opened relative to the origin that serves the build. */
   readonly path: string;
   /** Resolves once the screen counts as shown; the figure's time ends there. */
   readonly ready: (page: Page) => Promise<void>;
-  /** Runs before each navigation, in the context the page opens in (stored session, cookies). */
+}
+
+interface Figure extends Screen {
+  readonly name: string;
+  /** Runs before each navigation, in the fresh context the page opens in (stored session, cookies). */
   readonly setup?: (context: BrowserContext, env: FigureEnv) => Promise<void>;
   /** Serves the build from the demo organisation instead of the plain static server. */
   readonly needsDemoOrg?: boolean;
+  /**
+   * 'repeat': the screen was opened once in the same context before the timed start, so the client comes from the
+   * browser's cache and its service worker; 'first' (the default): nothing of the client is cached.
+   */
+  readonly visit?: 'first' | 'repeat';
+  /** The bare page timed beside the screen in the same way, run for run. */
+  readonly floor?: Screen;
+}
+
+const showsWelcome = async (page: Page) => {
+  await page.waitForURL('**/auth/welcome');
+  await page.getByRole('button').first().waitFor();
+};
+// once the welcome screen has been seen, a start without a session opens the landing screen
+const showsSignedOutScreen = async (page: Page) => {
+  await page.waitForURL(/\/auth\/(welcome|landing)$/);
+  await page.getByRole('button').or(page.getByRole('link')).first().waitFor();
+};
+const showsSignedInShell = async (page: Page) => {
+  await page.getByRole('navigation').getByRole('link', { name: 'Menu' }).waitFor();
+};
+const WELCOME_FLOOR: Screen = {
+  path: FLOOR_PATHS.welcome,
+  ready: async (page) => {
+    await page.getByRole('button').first().waitFor();
+  },
+};
+const SESSION_FLOOR: Screen = { path: FLOOR_PATHS.session, ready: showsSignedInShell };
+
+/** Signs in with the refresh cookie; only the cookie and the stored account carry over, not the warmed cache. */
+async function rememberSession(context: BrowserContext, env: FigureEnv): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(new URL('/', env.origin).href);
+  await signInWithRefreshCookie(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
 }
 
 const FIGURES: readonly Figure[] = [
@@ -50,32 +99,26 @@ const FIGURES: readonly Figure[] = [
       await page.waitForSelector('#root > *', { state: 'attached' });
     },
   },
-  {
-    // a first start: no session, the welcome screen with its texts
-    name: 'first screen (welcome)',
-    path: '/',
-    ready: async (page) => {
-      await page.waitForURL('**/auth/welcome');
-      await page.getByRole('button').first().waitFor();
-    },
-  },
+  // a first start: no session, the welcome screen with its texts
+  { name: 'first screen (welcome)', path: '/', ready: showsWelcome, floor: WELCOME_FLOOR },
+  { name: 'signed out, repeat start', path: '/', ready: showsSignedOutScreen, visit: 'repeat', floor: WELCOME_FLOOR },
   {
     // a cold start with a remembered session: restored from the refresh cookie, then the signed-in shell
     name: 'restored session',
     path: '/',
     needsDemoOrg: true,
-    setup: async (context, env) => {
-      const page = await context.newPage();
-      await page.goto(new URL('/', env.origin).href);
-      await signInWithRefreshCookie(page);
-      // only the cookie and the stored account carry over to the measured start, not the warmed cache
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.clearBrowserCache');
-      await page.close();
-    },
-    ready: async (page) => {
-      await page.getByRole('navigation').getByRole('link', { name: 'Menu' }).waitFor();
-    },
+    setup: rememberSession,
+    ready: showsSignedInShell,
+    floor: SESSION_FLOOR,
+  },
+  {
+    name: 'restored session, repeat start',
+    path: '/',
+    needsDemoOrg: true,
+    setup: rememberSession,
+    ready: showsSignedInShell,
+    visit: 'repeat',
+    floor: SESSION_FLOOR,
   },
 ];
 
@@ -136,29 +179,76 @@ function findChromium(): string {
   }
 }
 
-function readRuns(): number {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`--runs wants a positive whole number, not "${values.runs}"`);
-  return runs;
+function positiveWholeNumber(option: string, value: string): number {
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 0) throw new Error(`--${option} wants a whole number, not "${value}"`);
+  return number;
+}
+
+function readOptions(): { runs: number; lighthouseRuns: number; check: boolean; only: string | undefined } {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      // while working on one screen: only the figures whose name holds this (the other budgets then fail)
+      only: { type: 'string' },
+      'lighthouse-runs': { type: 'string', default: '3' },
+      check: { type: 'boolean', default: false },
+    },
+  });
+  const runs = positiveWholeNumber('runs', values.runs);
+  if (runs < 1) throw new Error('--runs wants at least one run');
+  return {
+    runs,
+    lighthouseRuns: positiveWholeNumber('lighthouse-runs', values['lighthouse-runs']),
+    check: values.check,
+    only: values.only,
+  };
 }
 
 interface RunResult {
   readonly ms: number;
   /** Paths of the requests the page made before it was ready. */
   readonly requestedPaths: string[];
+  /** Those requests, timed from the start of the navigation. */
+  readonly requests: TimedRequest[];
 }
 
-async function runOnce(browser: Browser, figure: Figure, env: FigureEnv): Promise<RunResult> {
+interface Run extends Screen {
+  readonly setup?: Figure['setup'];
+  readonly needsDemoOrg?: boolean;
+  readonly visit?: Figure['visit'];
+  /** A floor page never has the client's service worker, which would answer its address with the client. */
+  readonly isFloor?: boolean;
+}
+
+/** Waits (a while at most) for the page's service worker to take control, so that a repeat start is served by it. */
+async function awaitServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return;
+    const timeout = new Promise<void>((resolve) => setTimeout(resolve, 10_000));
+    const registrations = await navigator.serviceWorker.getRegistrations();
+    if (registrations.length === 0) return;
+    await Promise.race([navigator.serviceWorker.ready, timeout]);
+  });
+}
+
+async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunResult> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
-    serviceWorkers: 'block',
-    ignoreHTTPSErrors: figure.needsDemoOrg === true,
+    serviceWorkers: run.visit === 'repeat' && !run.isFloor ? 'allow' : 'block',
+    ignoreHTTPSErrors: run.needsDemoOrg === true,
   });
   try {
     context.setDefaultTimeout(RUN_TIMEOUT_MS);
-    await figure.setup?.(context, env);
+    await run.setup?.(context, env);
+    const url = new URL(run.path, env.origin).href;
+    if (run.visit === 'repeat') {
+      const earlier = await context.newPage();
+      await earlier.goto(url);
+      await run.ready(earlier);
+      if (!run.isFloor) await awaitServiceWorker(earlier);
+      await earlier.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -170,13 +260,32 @@ async function runOnce(browser: Browser, figure: Figure, env: FigureEnv): Promis
       uploadThroughput: (NETWORK.uploadKbitPerS * 1000) / 8,
     });
     const requestedPaths: string[] = [];
-    page.on('request', (request) => requestedPaths.push(new URL(request.url()).pathname));
+    const timed = new Map<Request, { path: string; startMs: number; endMs?: number }>();
+    let start = 0;
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.protocol === 'data:' || address.protocol === 'blob:') return;
+      requestedPaths.push(address.pathname);
+      timed.set(request, { path: `${address.host}${address.pathname}`, startMs: performance.now() - start });
+    });
+    const ended = (request: Request) => {
+      const entry = timed.get(request);
+      if (entry && entry.endMs === undefined) entry.endMs = performance.now() - start;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
 
-    const start = performance.now();
-    await page.goto(new URL(figure.path, env.origin).href, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    await figure.ready(page);
+    start = performance.now();
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    await run.ready(page);
     const ms = performance.now() - start;
-    return { ms, requestedPaths: [...new Set(requestedPaths)] };
+    // only what the screen waited for: a request still open when it showed counts as open
+    const requests = [...timed.values()].map(({ path, startMs, endMs }) => ({
+      path,
+      startMs: Math.round(startMs),
+      ...(endMs !== undefined && endMs <= ms && { endMs: Math.round(endMs) }),
+    }));
+    return { ms, requestedPaths: [...new Set(requestedPaths)], requests };
   } finally {
     await context.close();
   }
@@ -194,20 +303,47 @@ function gzipTotal(files: readonly BuildFile[], kind: BuildFile['kind']): number
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 
-async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, runs: number, files: BuildFile[]) {
-  const results: RunResult[] = [];
-  for (let run = 0; run < runs; run++) results.push(await runOnce(browser, figure, env));
+function timesOf(results: readonly RunResult[]) {
   const times = results.map((result) => Math.round(result.ms));
-  // every run starts with an empty cache, so the first run's requests stand for all of them
-  const requested = new Set(results[0]?.requestedPaths ?? []);
-  const firstScreenFiles = files.filter((file) => requested.has(`/${file.file}`));
   return {
-    name: figure.name,
-    path: figure.path,
     medianMs: Math.round(median(times)),
     minMs: Math.min(...times),
     maxMs: Math.max(...times),
     runsMs: times,
+  };
+}
+
+/** The requests of the run whose time is the median one, and their waterfall. */
+function medianWaterfall(results: readonly RunResult[]) {
+  const sorted = [...results].sort((a, b) => a.ms - b.ms);
+  const requests = sorted[Math.floor((sorted.length - 1) / 2)]?.requests ?? [];
+  return { ...findWaterfall(requests), requests: [...requests].sort((a, b) => a.startMs - b.startMs) };
+}
+
+async function measureFigure(browser: Browser, figure: Figure, env: FigureEnv, runs: number, files: BuildFile[]) {
+  const results: RunResult[] = [];
+  const floorResults: RunResult[] = [];
+  // the screen and its floor take turns, so that both meet the same conditions
+  for (let run = 0; run < runs; run++) {
+    results.push(await runOnce(browser, figure, env));
+    if (figure.floor) floorResults.push(await runOnce(browser, { ...figure, ...figure.floor, isFloor: true }, env));
+  }
+  const times = timesOf(results);
+  // the runs of one figure start alike, so the first run's requests stand for all of them
+  const requested = new Set(results[0]?.requestedPaths ?? []);
+  const firstScreenFiles = files.filter((file) => requested.has(`/${file.file}`));
+  const floor = figure.floor && {
+    path: figure.floor.path,
+    ...timesOf(floorResults),
+    waterfall: medianWaterfall(floorResults),
+  };
+  return {
+    name: figure.name,
+    path: figure.path,
+    visit: figure.visit ?? 'first',
+    ...times,
+    waterfall: medianWaterfall(results),
+    ...(floor && { floor, ratioToFloor: Math.round((times.medianMs / floor.medianMs) * 100) / 100 }),
     firstScreen: {
       jsGzipBytes: gzipTotal(firstScreenFiles, 'js'),
       cssGzipBytes: gzipTotal(firstScreenFiles, 'css'),
@@ -302,25 +438,46 @@ function printRows(rows: readonly string[][]): void {
 
 function printTable(figures: readonly FigureResult[], files: readonly BuildFile[], runs: number, version: string) {
   printRows([
-    ['figure', 'median ms', 'min ms', 'max ms', 'JS gz kB', 'CSS gz kB'],
+    ['figure', 'median ms', 'min ms', 'max ms', 'floor ms', '÷ floor', 'in series', 'JS gz kB', 'CSS gz kB'],
     ...figures.map((f) => [
       f.name,
       String(f.medianMs),
       String(f.minMs),
       String(f.maxMs),
+      f.floor ? String(f.floor.medianMs) : '',
+      f.ratioToFloor === undefined ? '' : f.ratioToFloor.toFixed(2),
+      String(f.waterfall.roundTripsInSeries),
       kB(f.firstScreen.jsGzipBytes),
       kB(f.firstScreen.cssGzipBytes),
     ]),
-    ['whole build', '', '', '', kB(gzipTotal(files, 'js')), kB(gzipTotal(files, 'css'))],
+    ['whole build', '', '', '', '', '', '', kB(gzipTotal(files, 'js')), kB(gzipTotal(files, 'css'))],
   ]);
   console.log(
     `\n${runs} runs each, Chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latencyMs} ms latency, ` +
-      `${NETWORK.downloadKbitPerS} kbit/s down, ${NETWORK.uploadKbitPerS} kbit/s up; kB = 1000 bytes gzipped`,
+      `${NETWORK.downloadKbitPerS} kbit/s down, ${NETWORK.uploadKbitPerS} kbit/s up; kB = 1000 bytes gzipped; ` +
+      'floor: a bare page on the same server making the same requests; in series: requests each waiting for the one before',
   );
+  for (const f of figures) {
+    console.log(`requests in series, "${f.name}": ${f.waterfall.chain.join(' → ')}`);
+    if (f.floor) console.log(`  its floor (${f.floor.path}): ${f.floor.waterfall.chain.join(' → ')}`);
+  }
   for (const f of figures) {
     const chunks = f.firstScreen.localeChunks.map((chunk) => chunk.source ?? chunk.file);
     console.log(`locale chunks of "${f.name}": ${chunks.length > 0 ? chunks.join(', ') : 'none'}`);
   }
+}
+
+function printLighthouse(result: LighthouseResult | undefined, error: string | undefined) {
+  if (!result) {
+    console.log(`Lighthouse did not run: ${error ?? 'no runs asked for'}`);
+    return;
+  }
+  console.log(
+    `Lighthouse ${result.lighthouseVersion} (mobile) on ${result.url}: performance ${result.performance}, ` +
+      `accessibility ${result.accessibility}, LCP ${result.lcpMs} ms, TBT ${result.totalBlockingTimeMs} ms, ` +
+      `unused JavaScript ${kB(result.unusedJavaScriptBytes)} kB; failed accessibility audits: ` +
+      `${result.accessibilityFailures.length > 0 ? result.accessibilityFailures.join(', ') : 'none'}`,
+  );
 }
 
 function printOnDemand(parts: readonly OnDemandResult[]) {
@@ -342,24 +499,30 @@ function printComputeTable(figures: readonly ComputeFigureResult[]) {
   for (const f of figures) console.log(`"${f.name}": one sample is ${f.sample}`);
 }
 
+const figureNamed = (figures: readonly FigureResult[], name: string) => figures.find((figure) => figure.name === name);
+
 async function main(): Promise<void> {
-  const runs = readRuns();
+  const { runs, lighthouseRuns, check, only } = readOptions();
   const executablePath = findChromium();
 
   console.log(`Building into ${outDir} …`);
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   const files = readBuildFiles(outDir);
+  writeFloorPages(outDir);
 
   const server = await startStaticServer(outDir);
-  const browser = await chromium.launch({ executablePath });
+  // The demo organisation's certificate is made at start. Chromium neither caches nor runs a service worker for
+  // an origin whose certificate it merely was told to accept, which a real host's certificate never is: the flag
+  // makes the repeat starts of the demo organisation's client as a real host's would be.
+  const browser = await chromium.launch({ executablePath, args: ['--ignore-certificate-errors'] });
   let demoOrg: DemoOrg | undefined;
   try {
     const figures: FigureResult[] = [];
-    for (const figure of FIGURES) {
+    for (const figure of FIGURES.filter((candidate) => only === undefined || candidate.name.includes(only))) {
       if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
       const env =
         demoOrg && figure.needsDemoOrg ? { origin: demoClientOrigin(demoOrg), demoOrg } : { origin: server.origin };
-      console.log(`Measuring "${figure.name}" (${runs} runs) …`);
+      console.log(`Measuring "${figure.name}" (${runs} runs${figure.floor ? ', and its floor' : ''}) …`);
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
     demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
@@ -376,8 +539,41 @@ async function main(): Promise<void> {
       runs,
       files,
     );
+    console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
+    const notifications = await measureNotifications(
+      browser,
+      {
+        origin: demoClientOrigin(demoOrg),
+        orgPort: demoOrg.orgPort,
+        cpuSlowdown: CPU_SLOWDOWN,
+        timeoutMs: RUN_TIMEOUT_MS,
+      },
+      runs,
+      files,
+    );
     const onDemand = readOnDemand(outDir, files, figures);
+
+    let lighthouse: LighthouseResult | undefined;
+    let lighthouseError: string | undefined;
+    if (lighthouseRuns > 0) {
+      console.log(`Running Lighthouse on the welcome screen (${lighthouseRuns} runs) …`);
+      try {
+        lighthouse = await runLighthouse(new URL('/', server.origin).href, executablePath, lighthouseRuns);
+      } catch (error) {
+        lighthouseError = error instanceof Error ? error.message : String(error);
+      }
+    }
     const computeFigures = await measureComputeFigures();
+
+    const budgets = checkBudgets({
+      welcomeJsGzipBytes: figureNamed(figures, 'first screen (welcome)')?.firstScreen.jsGzipBytes,
+      signedInJsGzipBytes: figureNamed(figures, 'restored session')?.firstScreen.jsGzipBytes,
+      restoredRepeatRatio: figureNamed(figures, 'restored session, repeat start')?.ratioToFloor,
+      restoredFirstVisitRatio: figureNamed(figures, 'restored session')?.ratioToFloor,
+      lighthousePerformance: lighthouse?.performance,
+      lighthouseLcpMs: lighthouse?.lcpMs,
+      lighthouseAccessibilityFailures: lighthouse?.accessibilityFailures.length,
+    });
 
     const report = {
       date: new Date().toISOString(),
@@ -388,8 +584,11 @@ async function main(): Promise<void> {
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
       roomsList,
+      notifications,
       onDemand,
+      lighthouse: lighthouse ?? { error: lighthouseError ?? 'not run' },
       computeFigures,
+      budgets,
     };
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(resolve(resultsDir, 'benchmark.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -397,12 +596,23 @@ async function main(): Promise<void> {
     printTable(figures, files, runs, report.chromium);
     console.log('');
     printRoomsList(roomsList);
+    printNotifications(notifications);
     console.log('');
     printOnDemand(onDemand);
     console.log('');
+    printLighthouse(lighthouse, lighthouseError);
+    console.log('');
     printComputeTable(computeFigures);
     await reportEditorFigures(projectRoot);
+    reportLinkifyFigures(projectRoot);
+    console.log('');
+    printRows(budgetRows(budgets));
     console.log(`\nWrote ${resolve(resultsDir, 'benchmark.json')}`);
+    const failed = budgets.filter((budget) => !budget.pass);
+    if (check && failed.length > 0) {
+      console.error(`\n${failed.length} of ${budgets.length} budgets failed`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import type { DemoState } from '../state';
 import type { Organization, UserRecord } from '../seed';
+import type { DemoState } from '../state';
 
 /** One page of a member's notifications: the API's page size unless the client asks for fewer. */
 export const NOTIFICATIONS_PAGE_SIZE = 20;
@@ -14,7 +14,12 @@ const seededNotificationSchema = z.looseObject({
   actor: z.string().min(1),
   read: z.boolean(),
 });
-const seedSchema = z.record(z.string(), z.record(z.string(), z.array(seededNotificationSchema)));
+const seedSchema = z.object({
+  /** each member's notifications, by organisation host and user id */
+  members: z.record(z.string(), z.record(z.string(), z.array(seededNotificationSchema))),
+  /** members given that many generated likes instead, for long lists */
+  generated: z.record(z.string(), z.record(z.string(), z.number().int().min(1).max(10_000))),
+});
 type SeededNotification = z.infer<typeof seededNotificationSchema>;
 
 /** A notification as the API answers it. */
@@ -45,6 +50,24 @@ function fromSeed(state: DemoState, org: Organization, seeded: SeededNotificatio
     date: new Date(state.now() - minutesAgo * 60_000).toISOString(),
     user: actorSummary(state.user(org.host, actor)),
   };
+}
+
+/** `count` likes of posts by the organisation's first members, a minute apart, the newest ten unread. */
+function generatedNotifications(count: number): SeededNotification[] {
+  const actors = ['nw-bob', 'nw-carol', 'nw-frank', 'nw-dave'];
+  return Array.from({ length: count }, (_, index) => ({
+    id: `g${String(index + 1).padStart(5, '0')}`,
+    minutes_ago: index + 1,
+    content: '1002',
+    actor: actors[index % actors.length] ?? 'nw-bob',
+    read: index >= 10,
+    entry: {
+      type: 'microblog',
+      title: `Post ${index + 1}`,
+      dirify: `post-${index + 1}`,
+      stats: { votecount: (index % 4) + 1 },
+    },
+  }));
 }
 
 /** A member's notifications, newest first. */
@@ -85,7 +108,8 @@ const lists = new WeakMap<UserRecord, NotificationList>();
 export function notificationsOf(state: DemoState, org: Organization, user: UserRecord): NotificationList {
   let list = lists.get(user);
   if (!list) {
-    const seeded = seed[org.host]?.[user.id] ?? [];
+    const seeded =
+      seed.members[org.host]?.[user.id] ?? generatedNotifications(seed.generated[org.host]?.[user.id] ?? 0);
     list = new NotificationList(seeded.map((item) => fromSeed(state, org, item)));
     lists.set(user, list);
   }

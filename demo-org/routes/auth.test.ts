@@ -165,32 +165,26 @@ describe('cookie mode', () => {
     return response.cookies.find((cookie) => cookie.name === 'zn_refresh_token');
   }
 
-  it('puts the refresh token only in an http-only, Secure, SameSite=None, Partitioned cookie on the token path', async () => {
-    const demo = await makeHarness('https');
-    const response = await demo.passwordGrant('alice@northwind.example', { cookie_mode: true });
+  // loopback names count as secure in browsers, so the start command's plain http keeps the same cookie
+  it.each(['https', 'http'] as const)(
+    'puts the refresh token only in an http-only, Secure, SameSite=None, Partitioned cookie on the token path over %s',
+    async (scheme) => {
+      const demo = await makeHarness(scheme);
+      const response = await demo.passwordGrant('alice@northwind.example', { cookie_mode: true });
 
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).not.toHaveProperty('refresh_token');
-    expect(refreshCookie(response)).toMatchObject({
-      value: aString,
-      path: '/auth/oauth/v2/token',
-      httpOnly: true,
-      secure: true,
-      sameSite: 'None',
-      partitioned: true,
-      maxAge: 30 * 24 * 3600,
-    });
-  });
-
-  it('drops Secure and Partitioned over plain http, where SameSite=None would be refused', async () => {
-    const demo = await makeHarness('http');
-    const response = await demo.passwordGrant('alice@northwind.example', { cookie_mode: true });
-
-    const cookie = refreshCookie(response);
-    expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Lax' });
-    expect(cookie?.secure).toBeUndefined();
-    expect(cookie?.partitioned).toBeUndefined();
-  });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).not.toHaveProperty('refresh_token');
+      expect(refreshCookie(response)).toMatchObject({
+        value: aString,
+        path: '/auth/oauth/v2/token',
+        httpOnly: true,
+        secure: true,
+        sameSite: 'None',
+        partitioned: true,
+        maxAge: 30 * 24 * 3600,
+      });
+    },
+  );
 
   it.each([
     ['no body at all', {}],

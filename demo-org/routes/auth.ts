@@ -33,23 +33,21 @@ function oauthError(reply: FastifyReply, code: string): FastifyReply {
 
 /**
  * Where the refresh cookie lives: sent only to the token endpoint, never readable by a script. The client's
- * page is on another site, so over https the cookie is SameSite=None and Partitioned (browsers that block
- * third-party cookies still keep a partitioned one, keyed by the client's site). SameSite=None needs Secure;
- * over plain http the cookie falls back to Lax, which only a same-site client gets back.
+ * page is on another site, so the cookie is SameSite=None and Partitioned (browsers that block third-party
+ * cookies still keep a partitioned one, keyed by the client's site). SameSite=None needs Secure, which
+ * browsers also grant over plain http on loopback names (`localhost`, `*.localhost`): the start command's
+ * http organisations therefore keep the session across reloads and account switches as the https ones do.
  */
-function refreshCookieScope(ctx: DemoContext) {
-  const secure = ctx.scheme === 'https';
-  return {
-    path: TOKEN_PATH,
-    httpOnly: true,
-    secure,
-    sameSite: secure ? ('none' as const) : ('lax' as const),
-    partitioned: secure,
-  };
-}
+export const REFRESH_COOKIE_SCOPE = {
+  path: TOKEN_PATH,
+  httpOnly: true,
+  secure: true,
+  sameSite: 'none',
+  partitioned: true,
+} as const;
 
 /** The token answer; in cookie mode the refresh token goes into an http-only cookie on the token path only. */
-function deliverTokens(ctx: DemoContext, reply: FastifyReply, issued: IssuedTokens) {
+function deliverTokens(reply: FastifyReply, issued: IssuedTokens) {
   reply.header('cache-control', 'no-store');
   const answer = {
     access_token: issued.access.token,
@@ -58,14 +56,14 @@ function deliverTokens(ctx: DemoContext, reply: FastifyReply, issued: IssuedToke
   };
   if (!issued.grant.cookieMode) return { ...answer, refresh_token: issued.grant.refreshToken };
   void reply.setCookie(REFRESH_COOKIE, issued.grant.refreshToken, {
-    ...refreshCookieScope(ctx),
+    ...REFRESH_COOKIE_SCOPE,
     maxAge: REFRESH_COOKIE_MAX_AGE_SECONDS,
   });
   return answer;
 }
 
-function clearRefreshCookie(ctx: DemoContext, reply: FastifyReply): void {
-  void reply.clearCookie(REFRESH_COOKIE, refreshCookieScope(ctx));
+function clearRefreshCookie(reply: FastifyReply): void {
+  void reply.clearCookie(REFRESH_COOKIE, REFRESH_COOKIE_SCOPE);
 }
 
 function clientMatches(ctx: DemoContext, fields: Fields): boolean {
@@ -83,7 +81,7 @@ function passwordGrant(ctx: DemoContext, org: Organization, fields: Fields, repl
   if (!member || member.password !== password) return oauthError(reply, 'invalid_grant');
   if (member.account_state !== 'active') return oauthError(reply, member.account_state);
   const issued = ctx.state.tokens.issue(org.host, member.id, wantsCookieMode(fields), ctx.state.tokenLifetimeSeconds);
-  return deliverTokens(ctx, reply, issued);
+  return deliverTokens(reply, issued);
 }
 
 /** With a refresh token in the body, a plain refresh; without one (cookie mode sends an empty body), the cookie's. */
@@ -104,7 +102,7 @@ function refreshGrant(
   const member = issued && ctx.state.member(org.host, issued.grant.userId);
   if (!issued || !member) return oauthError(reply, 'invalid_grant');
   if (member.account_state !== 'active') return oauthError(reply, member.account_state);
-  return deliverTokens(ctx, reply, issued);
+  return deliverTokens(reply, issued);
 }
 
 /** Refuses a password change for a member whose account cannot sign in whatever the password. */
@@ -176,7 +174,7 @@ export const registerAuthRoutes: RouteRegistration = (app, ctx) => {
     const token = text(fieldsOf(fieldsOf(request.body).data), 'token');
     if (!token) throw new ApiError(400, 'invalid_request');
     ctx.state.tokens.revoke(org.host, member.id, token);
-    clearRefreshCookie(ctx, reply);
+    clearRefreshCookie(reply);
     return reply.code(204).send();
   });
 
@@ -194,7 +192,7 @@ export const registerAuthRoutes: RouteRegistration = (app, ctx) => {
     member.password = password;
     member.account_state = 'active';
     const issued = ctx.state.tokens.issue(org.host, member.id, wantsCookieMode(fields), ctx.state.tokenLifetimeSeconds);
-    return reply.send({ token: deliverTokens(ctx, reply, issued) });
+    return reply.send({ token: deliverTokens(reply, issued) });
   });
 
   app.post<{ Params: { invitationId: string } }>('/api/v1/public/signup/:invitationId', async (request, reply) => {
@@ -209,6 +207,6 @@ export const registerAuthRoutes: RouteRegistration = (app, ctx) => {
     ctx.state.addMember(org.host, { id: user.id, login: invitation.email, password, account_state: 'active' }, user);
     ctx.state.markInvitationUsed(invitation.id);
     const issued = ctx.state.tokens.issue(org.host, user.id, wantsCookieMode(fields), ctx.state.tokenLifetimeSeconds);
-    return reply.send({ token: deliverTokens(ctx, reply, issued) });
+    return reply.send({ token: deliverTokens(reply, issued) });
   });
 };

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import type { Member, Organization } from '../seed';
-import { COOKIE_MODE_FIELD, REFRESH_COOKIE, TOKEN_PATH } from './auth';
+import { COOKIE_MODE_FIELD, REFRESH_COOKIE, REFRESH_COOKIE_SCOPE, TOKEN_PATH } from './auth';
 import { tenantSettingsOf } from './signup';
 
 /** The services whose sign-on addresses the organisations answer (besides SAML's own address). */
@@ -81,14 +81,9 @@ function redeemTicket(ctx: DemoContext, org: Organization, ticket: string | unde
 }
 
 /** Same scope as the token endpoint's refresh cookie: sent only there, never readable by a script. */
-function setRefreshCookie(ctx: DemoContext, reply: FastifyReply, refreshToken: string): void {
-  const secure = ctx.scheme === 'https';
+function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
   void reply.setCookie(REFRESH_COOKIE, refreshToken, {
-    path: TOKEN_PATH,
-    httpOnly: true,
-    secure,
-    sameSite: secure ? 'none' : 'lax',
-    partitioned: secure,
+    ...REFRESH_COOKIE_SCOPE,
     maxAge: REFRESH_COOKIE_MAX_AGE_SECONDS,
   });
 }
@@ -145,7 +140,7 @@ function registerSingleSignOn(app: FastifyInstance, ctx: DemoContext): void {
     if (!member) throw new ApiError(400, 'invalid_grant');
     // a browser's session rests on the refresh cookie, as in the token endpoint's cookie mode
     const issued = ctx.state.tokens.issue(org.host, member.id, true, ctx.state.tokenLifetimeSeconds);
-    setRefreshCookie(ctx, reply, issued.grant.refreshToken);
+    setRefreshCookie(reply, issued.grant.refreshToken);
     return reply
       .header('cache-control', 'no-store')
       .send({ access_token: issued.access.token, token_type: 'Bearer', expires_in: issued.expiresIn });
@@ -191,7 +186,7 @@ function keycloakGrant(ctx: DemoContext, org: Organization, fields: Fields, repl
   const answer = { access_token: issued.access.token, token_type: 'Bearer', expires_in: issued.expiresIn };
   reply.header('cache-control', 'no-store');
   if (!cookieMode) return reply.send({ ...answer, refresh_token: issued.grant.refreshToken });
-  setRefreshCookie(ctx, reply, issued.grant.refreshToken);
+  setRefreshCookie(reply, issued.grant.refreshToken);
   return reply.send(answer);
 }
 

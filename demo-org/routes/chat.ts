@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import { ChatEvents } from '../chat/events';
 import {
   addMessage,
@@ -25,6 +24,7 @@ import {
 } from '../chat/rooms';
 import { chatStoreOf, MESSAGE_AGES, ROOM_ORDERS } from '../chat/store';
 import { messageView, roomView, userView } from '../chat/views';
+import { ApiError, type DemoContext, type RouteRegistration } from '../context';
 import { loadSeed } from '../seed';
 import { registerChatbotRoutes } from './chatbot';
 import { networkOf } from './organization';

@@ -2,9 +2,9 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ApiError, type DemoContext, type RouteRegistration } from '../context';
-import type { Organization } from '../seed';
 import { DriveStore, type MediaType, type StoredFile } from '../drive/driveStore';
 import { UrlSigner } from '../drive/urlSigner';
+import type { Organization } from '../seed';
 
 /**
  * The drive's file services, as the client's viewer, file opening and uploads use them.

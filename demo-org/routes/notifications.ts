@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { ApiError, type DemoContext, type RouteRegistration } from '../context';
-import type { Organization, UserRecord } from '../seed';
-import { userChannel } from '../realtime/channels';
 import { NOTIFICATIONS_PAGE_SIZE, notificationsOf } from '../notifications/notificationStore';
+import { userChannel } from '../realtime/channels';
+import type { Organization, UserRecord } from '../seed';
 
 const pageQuerySchema = z.object({
   limit: z.coerce.number().int().min(1).max(100).default(NOTIFICATIONS_PAGE_SIZE),

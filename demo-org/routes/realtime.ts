@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { FastifyReply } from 'fastify';
 import type { RouteRegistration } from '../context';
-import type { RealtimeCredentials } from '../realtime/hub';
 import { PRIVATE_CHANNEL_PREFIX } from '../realtime/channels';
+import type { RealtimeCredentials } from '../realtime/hub';
 import { REALTIME_PATH, SOCKJS_CLIENT_PATH } from '../realtime/sockjsServer';
 
 interface AuthBody {

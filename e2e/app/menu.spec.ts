@@ -1,7 +1,7 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { alice, ORG_HOST } from '../support/session';
 import { expect, test } from '../support/test';
 import { screenshot, signInToMenu } from './menuJourney';
-import { alice, ORG_HOST } from './session';
 
 test('the menu leads to the accounts screen and signs out, revoking the sign-in', async ({ page, demoOrg }) => {
   await test.step('Alice signs in and lands on the menu of her organisation', async () => {
@@ -12,8 +12,8 @@ test('the menu leads to the accounts screen and signs out, revoking the sign-in'
     await expect(page.getByRole('link', { name: /Alice Martin/ })).toHaveAttribute('href', `/users/${alice.id}`);
     const apps = page.getByRole('list', { name: 'Apps' }).getByRole('link');
     await expect(apps).toHaveText(['Home', 'Newsfeed', /^Chats/, 'Events', 'Drives']);
-    // three of her rooms hold unread messages
-    await expect(page.getByRole('link', { name: /^Chats/ })).toHaveText('Chats3');
+    // six of her rooms hold unread messages
+    await expect(page.getByRole('link', { name: /^Chats/ })).toHaveText('Chats6');
     const directories = page.getByRole('list', { name: 'Directories' }).getByRole('link');
     await expect(directories).toHaveText(['Users', 'Groups']);
     const help = page.getByRole('list', { name: 'Preferences & Help' }).getByRole('link');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import type { DemoOrgControl, HttpMethod } from '../support/demoOrg';
+import { alice, ORG_HOST } from '../support/session';
 import { expect, test } from '../support/test';
 import { screenshot, signInToMenu } from './menuJourney';
-import { alice, ORG_HOST } from './session';
 
 const USER_PATH = `/api/v1/users/${alice.id}`;
 const DND_PATH = `${USER_PATH}/dnd`;

@@ -1,8 +1,7 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
+import { ORG_DOMAIN, signInWithRefreshCookie } from '../support/session';
 import { expect, test } from '../support/test';
-import { ORG_DOMAIN, signInWithRefreshCookie } from './session';
-
-const SCREENSHOTS = 'test-results/screenshots';
 
 test('a screen that fails to render shows the failure screen, whose button restarts the client at the root', async ({
   page,
@@ -25,7 +24,7 @@ test('a screen that fails to render shows the failure screen, whose button resta
     await expect(page.getByRole('alert')).toContainText('An error has occurred');
     await expect(page.getByRole('button', { name: 'Reload the application' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENSHOTS}/failure-screen.png` });
+    await saveScreenshot(page, 'failure-screen');
     await expectNoAccessibilityViolations(page);
   });
 

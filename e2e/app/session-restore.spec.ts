@@ -1,6 +1,8 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
+import { alice, ORG_HOST, signInWithRefreshCookie } from '../support/session';
 import { expect, test } from '../support/test';
-import { alice, ORG_HOST, signInWithRefreshCookie, tokenRequests } from './session';
+import { tokenRequests } from '../support/tokens';
 
 test('a session stored at the last sign-in is restored at start-up, with its user', async ({ page, demoOrg }) => {
   await test.step('Alice signed in earlier: the browser holds her refresh cookie and the stored account', async () => {
@@ -27,7 +29,7 @@ test('a session stored at the last sign-in is restored at start-up, with its use
   });
 
   await test.step('the signed-in shell has no accessibility violations', async () => {
-    await page.screenshot({ path: 'test-results/screenshots/signed-in-shell.png' });
+    await saveScreenshot(page, 'signed-in-shell');
     await expectNoAccessibilityViolations(page);
   });
 });

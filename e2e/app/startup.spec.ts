@@ -1,6 +1,7 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { currentAccountRecord } from '../support/session';
 import { expect, test } from '../support/test';
-import { currentAccountRecord, TOKEN_PATH, tokenRequests } from './session';
+import { TOKEN_PATH, tokenRequests } from '../support/tokens';
 
 test('the page stays empty until the session restore returns, then the sign-in area shows', async ({
   page,

@@ -1,5 +1,6 @@
+import { alice, ORG_HOST, signInWithRefreshCookie } from '../support/session';
 import { expect, test } from '../support/test';
-import { alice, ORG_HOST, signInWithRefreshCookie, TOKEN_PATH } from './session';
+import { TOKEN_PATH } from '../support/tokens';
 
 const RECORDS = ['/api/v1/users/default', '/api/v1/networks/employee', `/api/v1/users/${alice.id}/settings`];
 

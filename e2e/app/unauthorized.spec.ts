@@ -1,5 +1,5 @@
+import { signInWithRefreshCookie } from '../support/session';
 import { expect, test } from '../support/test';
-import { signInWithRefreshCookie } from './session';
 
 test('a 401 answer ends the session and sends the browser back to the sign-in area', async ({ page, demoOrg }) => {
   await test.step('Alice is signed in', async () => {

@@ -1,23 +1,9 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import type { RecordedRequest } from '../support/demoOrg';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
+import { signInWithPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
-const TOKEN_PATH = '/auth/oauth/v2/token';
-
-async function signInWithPassword(page: Page, login: string): Promise<void> {
-  await page.getByLabel('Enter you email or username').fill(login);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Your password').fill('demo-password');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
-
-function grantType(request: RecordedRequest): unknown {
-  return (request.body as { grant_type?: unknown } | undefined)?.grant_type;
-}
+import { passwordGrants, refreshGrants } from '../support/tokens';
 
 const account = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
@@ -25,15 +11,6 @@ test('two remembered accounts of two organisations are switched without a passwo
   page,
   demoOrg,
 }) => {
-  const refreshGrants = async (host: string) =>
-    (await demoOrg.requests({ method: 'POST', path: TOKEN_PATH, host })).filter(
-      (request) => grantType(request) !== 'password',
-    );
-  const passwordGrants = async () =>
-    (await demoOrg.requests({ method: 'POST', path: TOKEN_PATH })).filter(
-      (request) => grantType(request) === 'password',
-    );
-
   await test.step('Dave signs in to Northwind, the first of his two organisations in a browser', async () => {
     await page.goto('/auth/login/email');
     await signInWithPassword(page, 'dave@consultants.example');
@@ -55,11 +32,7 @@ test('two remembered accounts of two organisations are switched without a passwo
     await expect(account(page, /sam@southbank\.example/)).toHaveAttribute('aria-current', 'true');
     await expect(account(page, /dave@consultants\.example/)).toContainText('Northwind Traders');
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-accounts.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-accounts');
   });
 
   await test.step('a tap switches to Dave at Northwind without a password', async () => {
@@ -91,11 +64,7 @@ test('two remembered accounts of two organisations are switched without a passwo
       .click();
     const dialog = page.getByRole('dialog', { name: 'Forget account' });
     await expect(dialog).toContainText('You will be signed out.');
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-accounts-forget.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-accounts-forget');
     await dialog.getByRole('button', { name: 'Forget account' }).click();
     await expect(page.getByText('sam@southbank.example')).toHaveCount(0);
     const revocations = await demoOrg.requests({
@@ -115,10 +84,6 @@ test('two remembered accounts of two organisations are switched without a passwo
     expect(await refreshGrants('northwind.localhost')).toHaveLength(before + 1);
     await page.goto('/auth/accounts');
     await expect(account(page, /dave@consultants\.example/)).toHaveAttribute('aria-current', 'true');
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-accounts-switched.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-accounts-switched');
   });
 });

@@ -1,6 +1,8 @@
 import { loadSeed } from '../../demo-org/seed';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { orgOrigin } from '../support/env';
+import { saveScreenshot } from '../support/screenshots';
+import { signInWithPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
 
 const { client } = loadSeed();
@@ -12,10 +14,7 @@ const CHANGE_PATH = '/api/v1/public/password/change';
 test('a member whose password has expired chooses a new one and is signed in', async ({ page, demoOrg }) => {
   await test.step('Eve signs in with her expired password and is asked for a new one', async () => {
     await page.goto('/auth/login/email');
-    await page.getByLabel('Enter you email or username').fill(EVE.login);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Your password').fill(EVE.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInWithPassword(page, EVE.login, EVE.password);
 
     await expect(page).toHaveURL(/\/auth\/expired-password$/);
     await expect(page.getByText('Your password has expired. PLease choose a new one.')).toBeVisible();
@@ -27,7 +26,7 @@ test('a member whose password has expired chooses a new one and is signed in', a
   });
 
   await test.step('the expired-password page has no accessibility violations', async () => {
-    await page.screenshot({ path: 'test-results/screenshots/expired-password.png' });
+    await saveScreenshot(page, 'expired-password');
     await expectNoAccessibilityViolations(page);
   });
 
@@ -47,7 +46,7 @@ test('a member whose password has expired chooses a new one and is signed in', a
     await page.getByRole('button', { name: 'Validate' }).click();
     await expect(page.getByText('You cannot reuse the same password.')).toBeVisible();
     await expect(page.getByLabel('Confirm')).toHaveValue(EVE.password);
-    await page.screenshot({ path: 'test-results/screenshots/expired-password-reused.png' });
+    await saveScreenshot(page, 'expired-password-reused');
   });
 
   await test.step('a new password is accepted and the session opens', async () => {
@@ -57,7 +56,7 @@ test('a member whose password has expired chooses a new one and is signed in', a
 
     await expect(page.getByText('Your password was updated')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/expired-password-signed-in.png' });
+    await saveScreenshot(page, 'expired-password-signed-in');
   });
 
   await test.step('the change carried the current password, in cookie mode, and the new password now signs in', async () => {

@@ -1,8 +1,6 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { saveScreenshot } from '../support/screenshots';
+import { signInWithPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
 test('a signed-out deep link to a signed-in screen comes back to it after sign-in', async ({ page }) => {
   await test.step('the deep link leads a signed-out member to the sign-in area', async () => {
@@ -26,10 +24,7 @@ test('a signed-out deep link to a signed-in screen comes back to it after sign-i
 
   await test.step('the member signs in through the e-mail and password steps', async () => {
     await page.getByRole('link', { name: 'Sign in' }).click();
-    await page.getByLabel('Enter you email or username').fill('carol@northwind.example');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Your password').fill('demo-password');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInWithPassword(page, 'carol@northwind.example');
   });
 
   await test.step('the client goes back to the deep link, inside the signed-in shell', async () => {
@@ -38,10 +33,6 @@ test('a signed-out deep link to a signed-in screen comes back to it after sign-i
       .toContain('/chat/42?highlightId=7');
     // the chat section is not routed yet: the shell goes on from there to its default route
     await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toBeVisible();
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-deep-link-back.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-deep-link-back');
   });
 });

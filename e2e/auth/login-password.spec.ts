@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
+import { enterPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
+import { grantType, tokenRequests } from '../support/tokens';
 
 test('a member signs in with e-mail and password and lands on the organisationâ€™s first tab', async ({
   page,
@@ -19,50 +18,31 @@ test('a member signs in with e-mail and password and lands on the organisationâ€
 
   await test.step('the login finds its organisation and the password page opens', async () => {
     await page.getByLabel('Enter you email or username').fill('Alice@Northwind.example');
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-login-email.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-login-email');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/auth\/login\/password$/);
     await expect(page.getByLabel('Your password')).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-login-password.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-login-password');
   });
 
   // the default route: the organisation's first app once its section is routed, until then the menu
   await test.step('the password opens the session and the signed-in shell shows its first tab', async () => {
-    await page.getByLabel('Your password').fill('demo-password');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await enterPassword(page);
     await expect(page).toHaveURL(/\/menu$/);
     await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toHaveAttribute(
       'aria-current',
       'page',
     );
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-signed-in.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-signed-in');
   });
 
   await test.step('one password grant went to the organisation, with the e-mail address in lower case', async () => {
-    const grants = await demoOrg.requests({
-      method: 'POST',
-      path: '/auth/oauth/v2/token',
-      host: 'northwind.localhost',
-    });
+    const grants = await tokenRequests('northwind.localhost');
     expect(grants.map((grant) => grant.body)).toContainEqual(
       expect.objectContaining({ grant_type: 'password', username: 'alice@northwind.example' }),
     );
-    expect(grants.filter((grant) => (grant.body as { grant_type?: string })?.grant_type === 'password')).toHaveLength(
-      1,
-    );
+    expect(grants.filter((grant) => grantType(grant) === 'password')).toHaveLength(1);
     const lookups = await demoOrg.requests({ method: 'GET', path: '/api/v1/site/organizations' });
     expect(lookups).toHaveLength(1);
   });

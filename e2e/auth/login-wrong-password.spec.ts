@@ -1,15 +1,12 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
+import { enterLogin, enterPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
 test('a wrong password shows its message and keeps the member on the form', async ({ page }) => {
   await test.step('the e-mail step leads to the password page', async () => {
     await page.goto('/auth/login/email');
-    await page.getByLabel('Enter you email or username').fill('bob@northwind.example');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await enterLogin(page, 'bob@northwind.example');
     await expect(page.getByLabel('Your password')).toBeVisible();
   });
 
@@ -22,16 +19,11 @@ test('a wrong password shows its message and keeps the member on the form', asyn
     await expect(field).toHaveAttribute('aria-invalid', 'true');
     await expect(page).toHaveURL(/\/auth\/login\/password$/);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-wrong-password.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-wrong-password');
   });
 
   await test.step('the right password then signs in', async () => {
-    await page.getByLabel('Your password').fill('demo-password');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await enterPassword(page);
     await expect(page).toHaveURL(/\/menu$/);
   });
 });

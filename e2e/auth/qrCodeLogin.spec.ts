@@ -1,4 +1,5 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '../support/test';
 
 // A browser has no barcode scanner: the page must say the camera is unavailable and stay usable. Reading a code
@@ -7,7 +8,7 @@ test('in a browser the QR-code page explains that the camera cannot be used', as
   await test.step('the QR-code page shows how to get a code', async () => {
     await page.goto('/auth/login/qr-code');
     await expect(page.getByText('Login with your QRCode')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/qr-code-idle.png' });
+    await saveScreenshot(page, 'qr-code-idle');
     await expectNoAccessibilityViolations(page);
   });
 
@@ -16,6 +17,6 @@ test('in a browser the QR-code page explains that the camera cannot be used', as
     await expect(page.getByText('Camera access was denied.', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
     await expect(page.locator('body')).not.toHaveClass(/qr-code-authentication-transparent-app/);
-    await page.screenshot({ path: 'test-results/screenshots/qr-code-no-camera.png' });
+    await saveScreenshot(page, 'qr-code-no-camera');
   });
 });

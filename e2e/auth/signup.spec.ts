@@ -1,4 +1,5 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '../support/test';
 
 const ORG_HOST = 'northwind.localhost';
@@ -20,7 +21,7 @@ test('an invited person signs up with the access code and is signed in at once',
   });
 
   await test.step('the access-code step has no accessibility violations', async () => {
-    await page.screenshot({ path: 'test-results/screenshots/signup-access-code.png' });
+    await saveScreenshot(page, 'signup-access-code');
     await expectNoAccessibilityViolations(page);
   });
 
@@ -39,7 +40,7 @@ test('an invited person signs up with the access code and is signed in at once',
     await page.getByLabel('Confirm your password').fill(PASSWORD);
     await page.getByRole('button', { name: 'Sign up' }).click();
     await expect(page.getByText('You must agree to the terms of service.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/signup-information.png' });
+    await saveScreenshot(page, 'signup-information');
     await expectNoAccessibilityViolations(page);
   });
 
@@ -47,7 +48,7 @@ test('an invited person signs up with the access code and is signed in at once',
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Sign up' }).click();
     await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/signup-signed-in.png' });
+    await saveScreenshot(page, 'signup-signed-in');
   });
 
   await test.step('the sign-up went to the invitation’s organisation with the body the client builds', async () => {

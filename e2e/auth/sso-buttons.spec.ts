@@ -1,22 +1,18 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { orgOrigin } from '../support/env';
+import { saveScreenshot } from '../support/screenshots';
 import { serveClientOnOrganisationHost } from '../support/serveClientOnOrganisationHost';
+import { enterLogin, enterPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
+import { tokenRequests } from '../support/tokens';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const SCREENSHOTS = path.join(REPO_ROOT, 'test-results/screenshots');
 const ORG_HOST = 'northwind.localhost';
 const ORG_ORIGIN = orgOrigin(ORG_HOST);
-const TOKEN_PATH = '/auth/oauth/v2/token';
 
 async function openPasswordPage(page: Page, login: string): Promise<void> {
   await page.goto('/auth/login/email');
-  await page.getByLabel('Enter you email or username').fill(login);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/auth\/login\/password$/);
+  await enterLogin(page, login);
 }
 
 test('the password page offers Northwind’s sign-on services, and its SAML service signs the member in', async ({
@@ -29,11 +25,7 @@ test('the password page offers Northwind’s sign-on services, and its SAML serv
     await expect(block.getByRole('button')).toHaveText(['Google', 'Northwind Traders SSO']);
     await expect(page.getByRole('button', { name: 'Enable Keycloak mode' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-login-password-sso.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-login-password-sso');
   });
 
   await test.step('the SAML button leaves the app for the organisation’s sign-on address', async () => {
@@ -64,7 +56,6 @@ test('the password page offers Northwind’s sign-on services, and its SAML serv
 
 test('the Keycloak mode signs in with the Keycloak form and is off again when the page is reopened', async ({
   page,
-  demoOrg,
 }) => {
   await test.step('the Keycloak button turns the password form into the Keycloak form', async () => {
     await openPasswordPage(page, 'carol@northwind.example');
@@ -72,19 +63,14 @@ test('the Keycloak mode signs in with the Keycloak form and is off again when th
     await expect(page.getByRole('form', { name: 'Keycloak' })).toBeVisible();
     await expect(page.getByRole('form', { name: 'Password' })).toHaveCount(0);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({
-      path: path.join(SCREENSHOTS, 'auth-login-keycloak.png'),
-      fullPage: true,
-      animations: 'disabled',
-    });
+    await saveScreenshot(page, 'auth-login-keycloak');
   });
 
   await test.step('the Keycloak credentials open the session', async () => {
     await page.getByLabel('Username').fill('carol@northwind.example');
-    await page.getByLabel('Your password').fill('demo-password');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await enterPassword(page);
     await expect(page).toHaveURL(/\/menu$/);
-    const grants = await demoOrg.requests({ method: 'POST', path: TOKEN_PATH, host: ORG_HOST });
+    const grants = await tokenRequests(ORG_HOST);
     expect(grants.map((grant) => grant.body)).toContainEqual(
       expect.objectContaining({ grant_type: 'password', idp: true, username: 'carol@northwind.example' }),
     );

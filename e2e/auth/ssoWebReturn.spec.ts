@@ -1,5 +1,6 @@
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { orgOrigin } from '../support/env';
+import { saveScreenshot } from '../support/screenshots';
 import { serveClientOnOrganisationHost } from '../support/serveClientOnOrganisationHost';
 import { expect, test } from '../support/test';
 
@@ -34,7 +35,7 @@ test('a web sign-on leaves the app, comes back to /social/login and opens the se
     expect(check).toMatchObject({ status: 200 });
     const [user] = (await demoOrg.requests({ method: 'GET', path: '/api/v1/users/default', host: ORG_HOST })).slice(-1);
     expect(user).toMatchObject({ status: 200 });
-    await page.screenshot({ path: 'test-results/screenshots/sso-signed-in.png' });
+    await saveScreenshot(page, 'sso-signed-in');
     await expectNoAccessibilityViolations(page);
   });
 });
@@ -47,6 +48,6 @@ test('a failed web return lands on the landing screen with a message', async ({ 
     await expect(page.getByText('Connection failed, please try again later')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/landing$/);
     await expect(page.getByText('Communicate.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/sso-failed.png' });
+    await saveScreenshot(page, 'sso-failed');
   });
 });

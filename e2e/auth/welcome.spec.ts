@@ -1,9 +1,6 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
 test('a first start shows the welcome screen, then the landing screen from then on', async ({ page }) => {
   await test.step('a signed-out first start lands on the welcome screen', async () => {
@@ -12,7 +9,7 @@ test('a first start shows the welcome screen, then the landing screen from then 
     await expect(page.getByRole('heading', { name: /New Zelnora app with/ })).toBeVisible();
     await expect(page.getByRole('img', { name: "Zelnora's logo" })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'auth-welcome.png'), fullPage: true, animations: 'disabled' });
+    await saveScreenshot(page, 'auth-welcome');
   });
 
   await test.step('starting leads to the landing screen', async () => {
@@ -22,7 +19,7 @@ test('a first start shows the welcome screen, then the landing screen from then 
     await expect(page.getByRole('link', { name: 'Sign in' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Sign up' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'auth-landing.png'), fullPage: true, animations: 'disabled' });
+    await saveScreenshot(page, 'auth-landing');
   });
 
   await test.step('once read, the sign-in area starts on the landing screen', async () => {

@@ -1,5 +1,5 @@
-import { orgOrigin } from '../support/env';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
+import { orgOrigin } from '../support/env';
 import { expect, test } from '../support/test';
 import { ACCESS_PATH, openMeetingSignedOut, screenshot } from './meetingJourney';
 

@@ -1,6 +1,7 @@
 // The browser tests' harness: shared components that no screen hosts yet, each on a page of its own
-// (?page=emoji, ?page=media), with the app's theme, translations and snackbars around them.
+// (?page=emoji, ?page=media, ?page=back), with the app's theme, translations and snackbars around them.
 import '@/core/i18n/i18n';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
@@ -8,15 +9,21 @@ import Stack from '@mui/material/Stack';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { SnackbarProvider } from 'notistack';
-import { StrictMode, useRef, useState } from 'react';
+import { StrictMode, Suspense, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router';
 import { MediaType } from '@/core/domain/mediaType';
+import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { EmojiPicker } from '@/ui/emoji/EmojiPicker';
 import { EmojiPickerIcon } from '@/ui/emoji/EmojiPickerIcon';
 import { DriveMediaViewer, type DriveMediaViewerHandle } from '@/ui/media/DriveMediaViewer';
 import type { DriveMediaEntry } from '@/ui/media/drivePreviews';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+import { BackButtonHost } from '@/app/components/BackButtonHost';
 import driveSeed from '../../demo-org/seed/drive/entries.json';
 
 const params = new URLSearchParams(window.location.search);
@@ -102,7 +109,59 @@ function MediaPage() {
   );
 }
 
-const PAGES = { emoji: EmojiPage, media: MediaPage } as const;
+function RoomScreen() {
+  const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  return (
+    <PageLayout header={<PageHeader title="Room" back={HISTORY_BACK} />}>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <ButtonBase onClick={() => setIsDrawerOpen(true)} sx={{ alignSelf: 'start', p: 1 }}>
+          Open the members
+        </ButtonBase>
+      </Stack>
+      <BottomDrawer open={isDrawerOpen} onClose={() => setIsDrawerOpen(false)} title="Members">
+        <Typography sx={{ p: 2 }}>Alice, Bob</Typography>
+      </BottomDrawer>
+    </PageLayout>
+  );
+}
+
+/** Two screens and a drawer, with the app's handling of the device's back presses around them. */
+function BackPage() {
+  const [router] = useState(() =>
+    createMemoryRouter([
+      {
+        element: (
+          <>
+            <BackButtonHost />
+            <Outlet />
+          </>
+        ),
+        children: [
+          {
+            path: '/',
+            element: (
+              <PageLayout header={<PageHeader title="Rooms" />}>
+                <Link to="/room" style={{ padding: 12 }}>
+                  Open the room
+                </Link>
+              </PageLayout>
+            ),
+          },
+          { path: '/room', element: <RoomScreen /> },
+        ],
+      },
+    ]),
+  );
+  return (
+    <Suspense>
+      <Box sx={{ height: '100dvh' }}>
+        <RouterProvider router={router} />
+      </Box>
+    </Suspense>
+  );
+}
+
+const PAGES = { emoji: EmojiPage, media: MediaPage, back: BackPage } as const;
 
 function HarnessPage() {
   const name = params.get('page');

@@ -1,10 +1,7 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { harnessUrl } from '../support/harness';
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
 test('an emoji found by search is picked, then leads the recent row, also after a reload', async ({ page }) => {
   const picker = page.getByRole('dialog');
@@ -21,7 +18,7 @@ test('an emoji found by search is picked, then leads the recent row, also after 
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'emoji-picker.png'), animations: 'disabled' });
+    await saveScreenshot(page, 'emoji-picker');
   });
 
   await test.step('a search narrows the list; picking an emoji closes the picker', async () => {
@@ -29,7 +26,7 @@ test('an emoji found by search is picked, then leads the recent row, also after 
     const octopus = picker.getByRole('button', { name: ':octopus:' });
     await expect(octopus).toHaveCount(1);
     await expect(picker.getByRole('button', { name: ':smiley:' })).toHaveCount(0);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'emoji-picker-search.png'), animations: 'disabled' });
+    await saveScreenshot(page, 'emoji-picker-search');
     await octopus.click();
     await expect(picker).toBeHidden();
     await expect(page.getByRole('status')).toHaveText(/Picked :octopus:/);
@@ -51,6 +48,6 @@ test('an emoji found by search is picked, then leads the recent row, also after 
     // the defaults follow and the row keeps its cap
     await expect(recent.nth(1)).toHaveAccessibleName(':smile:');
     await expect(recent).toHaveCount(9);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'emoji-picker-recent.png'), animations: 'disabled' });
+    await saveScreenshot(page, 'emoji-picker-recent');
   });
 });

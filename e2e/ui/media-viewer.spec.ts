@@ -1,11 +1,8 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { harnessUrl } from '../support/harness';
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '../support/test';
-
-const SCREENSHOTS = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
 /** A one-finger swipe across the middle of the screen, as a phone's touch screen sends it. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
@@ -37,7 +34,7 @@ test('a drive picture opens in the media viewer; a swipe shows the next one', as
     await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await expectNoAccessibilityViolations(page);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'media-viewer.png'), animations: 'disabled' });
+    await saveScreenshot(page, 'media-viewer');
   });
 
   await test.step('a swipe to the left shows the next entry', async () => {
@@ -51,7 +48,7 @@ test('a drive picture opens in the media viewer; a swipe shows the next one', as
     await expect(thumbnail).toBeVisible();
     await expect(thumbnail).toHaveAttribute('src', /\/media\/thumbnails\/dn-catalogue\.png$/);
     await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'media-viewer-document.png'), animations: 'disabled' });
+    await saveScreenshot(page, 'media-viewer-document');
   });
 
   await test.step('the last entry does not wrap round to the first; a swipe right goes back', async () => {

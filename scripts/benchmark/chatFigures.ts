@@ -4,14 +4,14 @@
  * server-side module loader), which resolves the application's imports and build settings as the client has them.
  */
 import http from 'node:http';
+import type { CacheAction } from '@/core/cache/actions';
 import { newerMessagesPageKey, olderMessagesPageKey } from '@/chat/keys';
 import { sortMessages } from '@/chat/lib/messageLayout';
 import { hasMessageContent } from '@/chat/lib/messagePermissions';
 import { ownLastReadTime } from '@/chat/lib/readState';
-import { makeChatMessage, makePage } from '@/test/chatFixtures';
 import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
 import type { ChatMessage, ChatMessagesPage, ChatRoomsBody } from '@/chat/types';
-import type { CacheAction } from '@/core/cache/actions';
+import { makeChatMessage, makePage } from '@/test/chatFixtures';
 
 /** Where the demo organisation answers (plain http on loopback) and the OAuth client it knows. */
 export interface DemoOrgAccess {

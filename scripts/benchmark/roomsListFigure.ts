@@ -3,14 +3,10 @@
  * how many DOM nodes the list holds (the virtual list keeps it to the visible rows), and the JavaScript the screen
  * loads on top of the shell (gzipped).
  */
-import { type Browser, devices, type Page } from '@playwright/test';
-import { loadSeed } from '../../demo-org/seed';
-import { storeCurrentAccount } from '../../e2e/app/session';
+import { type Browser, devices } from '@playwright/test';
+import { median, signInBenchMember } from './benchMember';
 import type { BuildFile } from './buildFiles';
 
-/** The member of the demo organisation with 500 rooms. */
-const BENCH_LOGIN = 'bench@northwind.example';
-const ORG_HOST = 'northwind.localhost';
 /** The most DOM nodes the list may hold, whatever the number of rooms. */
 export const ROOMS_LIST_NODE_GOAL = 800;
 
@@ -28,36 +24,6 @@ interface RoomsListRun {
   readonly listNodes: number;
   readonly rows: number;
   readonly addedFiles: string[];
-}
-
-async function signInBenchMember(page: Page, orgPort: number): Promise<void> {
-  const seed = loadSeed();
-  const member = seed.members[ORG_HOST]?.find((candidate) => candidate.login === BENCH_LOGIN);
-  if (!member) throw new Error(`the demo organisation has no ${BENCH_LOGIN}`);
-  const status = await page.evaluate(
-    async ({ tokenUrl, body }) => {
-      const answer = await fetch(tokenUrl, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json', 'X-Is-Development-Environment': '0' },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    {
-      tokenUrl: `https://${ORG_HOST}:${orgPort}/auth/oauth/v2/token`,
-      body: {
-        username: member.login,
-        password: member.password,
-        grant_type: 'password',
-        client_id: seed.client.client_id,
-        client_secret: seed.client.client_secret,
-        cookie_mode: true,
-      },
-    },
-  );
-  if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
-  await storeCurrentAccount(page, member.id);
 }
 
 async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomsListRun> {
@@ -100,12 +66,6 @@ async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomsListRu
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** Opens the 500 rooms `runs` times and reports the medians. */

@@ -1,8 +1,9 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { clientCacheControl } from '../../demo-org/clientHeaders';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +34,11 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on 127.0.0.1 at a free port; paths without an extension fall back to index.html, as the SPA's routes need. */
+/**
+ * Serves `root` on 127.0.0.1 at a free port as a production host would: the build's brotli or gzip copy when the
+ * browser takes it (else compressed here), content-named files cached a year, the rest revalidated. Paths without
+ * an extension fall back to index.html, as the SPA's routes need.
+ */
 export async function startStaticServer(root: string): Promise<StaticServer> {
   const base = resolve(root);
   const gzipped = new Map<string, Buffer>();
@@ -68,16 +73,24 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     const extension = extname(file).toLowerCase();
     const headers: Record<string, string> = {
       'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'cache-control': clientCacheControl(file),
       vary: 'accept-encoding',
     };
-    let body: Buffer = readFileSync(file);
-    // compress as a production server would, so the throttled network carries the bytes users download
-    if (COMPRESSIBLE.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      const cached = gzipped.get(file) ?? gzipSync(body);
-      gzipped.set(file, cached);
-      body = cached;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    let body: Buffer;
+    if (/\bbr\b/.test(accepted) && existsSync(`${file}.br`)) {
+      body = readFileSync(`${file}.br`);
+      headers['content-encoding'] = 'br';
+    } else if (/\bgzip\b/.test(accepted) && COMPRESSIBLE.has(extension)) {
+      // compressed as a production server would, so the throttled network carries the bytes users download
+      const compressed = existsSync(`${file}.gz`)
+        ? readFileSync(`${file}.gz`)
+        : (gzipped.get(file) ?? gzipSync(readFileSync(file)));
+      gzipped.set(file, compressed);
+      body = compressed;
       headers['content-encoding'] = 'gzip';
+    } else {
+      body = readFileSync(file);
     }
     headers['content-length'] = String(body.length);
     response.writeHead(200, headers);

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoot } from '@/app/AppRoot';
 import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
+import { AppRoot } from '@/app/AppRoot';
 import { deferred } from '@/test/deferred';
 
 const splash = vi.hoisted(() => ({

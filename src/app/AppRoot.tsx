@@ -1,39 +1,29 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
-import { SWRConfig } from 'swr';
-import { DeepLinkHost } from '@/app/components/DeepLinkHost';
-import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
-import { ErrorFallback } from '@/ui/components/ErrorFallback';
-import { SplashScreen } from '@/app/native/SplashScreen';
 import { apiFetcher } from '@/core/api/apiFetcher';
-import { authManager } from '@/core/auth/authManager';
-import { CacheResetOnLogout } from '@/core/auth/CacheResetOnLogout';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
+import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
+import { DataCacheConfig } from '@/core/cache/DataCacheConfig';
 import { logger } from '@/core/logger/logger';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
-
-// the same Material look on Android, iOS and the web, and the iOS back swipe
-setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+import { BackButtonHost } from '@/app/components/BackButtonHost';
+import { DeepLinkHost } from '@/app/components/DeepLinkHost';
+import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { UiContainer } from '@/app/components/UiContainer';
+import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
+import { SplashScreen } from '@/app/native/SplashScreen';
+import { takeSessionRestore } from '@/app/sessionRestore';
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
-
-async function restoreSession(): Promise<void> {
-  try {
-    await SplashScreen.show({ autoHide: false });
-  } catch (error) {
-    // a splash that cannot be shown must not keep the session from being restored
-    logger.catch(error);
-  }
-  await authManager.load();
-}
 
 /**
  * The root of every screen: nothing but the splash screen until the previous session has been restored, then the
@@ -41,10 +31,11 @@ async function restoreSession(): Promise<void> {
  */
 export function AppRoot() {
   const [isLoaded, setIsLoaded] = useState(false);
+  useDocumentLanguage();
   useErrorReportingUser();
 
   useEffect(() => {
-    void restoreSession()
+    void takeSessionRestore()
       .catch((error: unknown) => logger.catch(error))
       .finally(() => {
         setIsLoaded(true);
@@ -61,17 +52,19 @@ export function AppRoot() {
           <CssBaseline />
           <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
             <TextZoomStyle />
-            <SWRConfig value={SWR_OPTIONS}>
+            <DataCacheConfig value={SWR_OPTIONS}>
               <CacheResetOnLogout>
-                <IonApp>
+                <UiContainer>
                   <DeepLinkHost>
                     <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
+                      <BackButtonHost />
+                      <OfflineWarning />
                       <Outlet />
                     </SnackbarProvider>
                   </DeepLinkHost>
-                </IonApp>
+                </UiContainer>
               </CacheResetOnLogout>
-            </SWRConfig>
+            </DataCacheConfig>
           </ErrorBoundary>
         </ThemeProvider>
       </Suspense>

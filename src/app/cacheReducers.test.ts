@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { chatRoomDetailReducer } from '@/chat/reducers/chatRoomDetailReducer';
-import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
-import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
 import type { CacheAction } from '@/core/cache/actions';
 import type { CacheReducer } from '@/core/cache/CacheReducer';
 import { AppKey } from '@/core/domain/appKey';
 import { notificationsCountReducer } from '@/core/realtime/reducers/notificationsCountReducer';
 import { currentUserReducer } from '@/core/user/reducers/currentUserReducer';
 import { userSettingsReducer } from '@/core/user/reducers/userSettingsReducer';
+import { chatRoomDetailReducer } from '@/chat/reducers/chatRoomDetailReducer';
+import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
+import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
 import { allGroupsReducer } from '@/people/reducers/allGroupsReducer';
 import { groupListReducer } from '@/people/reducers/groupListReducer';
 import { groupReducer } from '@/people/reducers/groupReducer';

@@ -3,15 +3,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { mutate } from 'swr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRoutes } from '@/app/routes';
-import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
-import { signInToShell } from '@/test/signInToShell';
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { makeUser } from '@/test/userFixtures';
+import { forgetPathnames } from '@/app/lib/previousPathname';
+import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
+import { appRoutes } from '@/app/routes';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
+import { signInToShell } from '@/test/signInToShell';
+import { makeUser } from '@/test/userFixtures';
 
 vi.mock('@/auth/routes', async () => {
   const { createElement } = await import('react');
@@ -20,6 +21,9 @@ vi.mock('@/auth/routes', async () => {
     authRoutes: [
       { path: 'welcome', element: screen('Welcome') },
       { path: 'landing', element: screen('Landing') },
+      { path: 'accounts', element: screen('Accounts') },
+      { path: 'login/email', element: screen('E-mail step') },
+      { path: 'login/password', element: screen('Password step') },
     ],
     socialLoginRoute: { path: 'social/login', element: screen('Social login') },
   };
@@ -48,6 +52,7 @@ beforeEach(() => {
 afterEach(async () => {
   await resetSession();
   localStore.removeItem(LocalStoreKey.WelcomeScreenIsRead);
+  forgetPathnames();
   // the root's data cache is the global one: nothing of a test may reach the next
   await mutate(() => true, undefined, { revalidate: false });
 });
@@ -127,6 +132,30 @@ describe('signed in', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/menu');
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each<[name: string, entries: string[], screen: string, pathname: string]>([
+    ['a sign-in screen, from the signed-in area', ['/auth/login/password', '/menu'], 'Menu', '/menu'],
+    // pushing the signed-in area again would bring Back onto the landing screen for ever
+    ['the landing screen, from the signed-in area', ['/auth/landing', '/menu'], 'Menu', '/menu'],
+    [
+      'a sign-in screen, within the sign-in steps',
+      ['/auth/login/email', '/auth/login/password'],
+      'E-mail step',
+      '/auth/login/email',
+    ],
+    ['the remembered accounts', ['/auth/accounts', '/menu'], 'Accounts', '/auth/accounts'],
+  ])('going back onto %s', async (_name, entries, shown, pathname) => {
+    await signInToShell();
+    const router = createMemoryRouter(appRoutes, { initialEntries: entries, initialIndex: entries.length - 1 });
+    render(<RouterProvider router={router} />);
+    await screen.findByText(entries.at(-1) === '/menu' ? 'Menu' : 'Password step');
+
+    await act(() => router.navigate(-1));
+
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(router.state.location.pathname).toBe(pathname);
+    if (pathname !== entries[0]) expect(router.state.historyAction).toBe('REPLACE');
   });
 
   it('sends the user to the sign-in area, with from, as soon as the session ends', async () => {

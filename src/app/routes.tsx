@@ -1,15 +1,16 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
+import { NavRoot } from '@/core/domain/navRoot';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
+import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
 import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { chatRoutes } from '@/chat/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
-import { NavRoot } from '@/core/domain/navRoot';
 import { notificationsRoutes } from '@/notifications/routes';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -53,12 +54,33 @@ const ChatSection = lazy(() =>
   })),
 );
 
-/** The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. */
-function guardLanding(routes: readonly RouteObject[]): RouteObject[] {
-  return routes.map((route) =>
-    route.path === 'landing' ? { ...route, element: <RequireAuth reverse>{route.element}</RequireAuth> } : route,
-  );
+// a signed-in member opens the remembered accounts on purpose, to switch or add an account
+const SCREENS_FOR_SIGNED_IN = new Set(['accounts']);
+
+/**
+ * The landing screen is for signed-out users only: a signed-in user is sent on to where they were going. The other
+ * sign-in screens send a signed-in member on only when Back brought them there from the signed-in area; so does the
+ * landing screen, in place of the entry, or Back would bounce between it and the signed-in area for ever.
+ */
+function guardSignInScreens(routes: readonly RouteObject[]): RouteObject[] {
+  return routes.map((route): RouteObject => {
+    if (route.path !== undefined && SCREENS_FOR_SIGNED_IN.has(route.path)) return route;
+    if (route.children) return { ...route, children: guardSignInScreens(route.children) };
+    const element = route.path === 'landing' ? <RequireAuth reverse>{route.element}</RequireAuth> : route.element;
+    return { ...route, element: <LeaveSignInOnReturn>{element}</LeaveSignInOnReturn> };
+  });
 }
+
+/**
+ * The sections of the signed-in area, in the order of the table: chat, users, newsfeed, groups, drive,
+ * notifications, homepage, events, menu. Each area appends its section here (an app's section guarded by
+ * `RequireNavRoot`) and names it in `ROUTED_SECTIONS`, so that its tab shows.
+ */
+const signedInRoutes: RouteObject[] = [
+  { path: 'chat', element: <ChatSection />, children: chatRoutes },
+  ...notificationsRoutes,
+  menuRoute,
+];
 
 /**
  * Every address of the client. The root shows each screen through its outlet: the sign-in area under /auth
@@ -75,7 +97,7 @@ export const appRoutes: RouteObject[] = [
         path: 'auth',
         element: <PageOutlet />,
         children: [
-          ...guardLanding(authRoutes),
+          ...guardSignInScreens(authRoutes),
           { index: true, element: <AuthFallbackRedirect /> },
           { path: '*', element: <AuthFallbackRedirect /> },
         ],
@@ -91,16 +113,7 @@ export const appRoutes: RouteObject[] = [
             <AuthenticatedLayout />
           </RequireAuth>
         ),
-        children: [
-          menuRoute,
-          ...notificationsRoutes,
-          {
-            path: 'chat',
-            element: <ChatSection />,
-            children: chatRoutes,
-          },
-          { path: '*', element: <RedirectToDefaultRoute /> },
-        ],
+        children: [...signedInRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
       },
     ],
   },

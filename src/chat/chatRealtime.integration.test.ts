@@ -6,12 +6,12 @@ import http from 'node:http';
 import { renderHook, type RenderHookResult } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ChatMessage, ChatRoom } from '@/chat/types';
 import { roomChannel } from '@/core/realtime/realtimeChannels';
+import type { ChatMessage, ChatRoom } from '@/chat/types';
 import { CONTROL_HEADER } from '../../demo-org/control';
-import type { RecordedRequest } from '../../demo-org/traffic';
 import { startDemoOrg, type DemoOrg } from '../../demo-org/server';
 import { loopbackDns } from '../../demo-org/test/loopbackDns';
+import type { RecordedRequest } from '../../demo-org/traffic';
 
 const names = loopbackDns();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newerMessagesPageKey, olderMessagesPageKey, roomKey } from '@/chat/keys';
-import { makeChatMessage, makePage } from '@/test/chatFixtures';
 import type { ChatMessagesPage } from '@/chat/types';
+import { makeChatMessage, makePage } from '@/test/chatFixtures';
 
 const times = (...mtimestamps: number[]) =>
   mtimestamps.map((mtimestamp, i) => makeChatMessage({ id: i + 1, mtimestamp }));

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/native/isNativePlatform';
 
 /** The build's settings; each build supplies its own through VITE_* variables (see .env). */
 export interface AppConfig {
@@ -53,7 +53,7 @@ export const config: AppConfig = deepFreeze({
   knowledgeBaseUrl: setting(env.VITE_KNOWLEDGE_BASE_URL),
   termsOfServiceUrl: setting(env.VITE_TERMS_OF_SERVICE_URL),
   api: { clientId: setting(env.VITE_OAUTH_CLIENT_ID), clientSecret: '' },
-  organizationChoiceEnabled: Capacitor.isNativePlatform(),
+  organizationChoiceEnabled: isNativePlatform(),
   realtimeDebugEnabled: false,
   basename: '/',
   androidId: setting(env.VITE_ANDROID_ID),

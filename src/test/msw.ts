@@ -3,10 +3,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // loading the facade connects the API access to the session
 import '@/core/auth/authManager';
-import { oauthSession } from '@/core/auth/oauthSession';
-import type { TokenResponse } from '@/core/auth/types';
+import { clearPrimedRequests } from '@/core/api/primedRequests';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
+import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
+import type { TokenResponse } from '@/core/auth/types';
 
 /** The organisation the unit tests sign in to (https even in a development build: not a loopback name). */
 export const ORG_DOMAIN = 'acme.example.com';
@@ -19,8 +20,15 @@ export function orgApi(path: string): string {
 
 export const ORG_TOKEN_URL = `${ORG_ORIGIN}/auth/oauth/v2/token`;
 
-/** The fake HTTP edge of every unit test that sends requests. */
-export const server = setupServer();
+/**
+ * The fake HTTP edge of every unit test that sends requests. It always answers what a session restoring a stored
+ * account asks for ahead of the signed-in screens (the organisation, the user's settings, on any organisation's
+ * host); a test that looks at those answers sets its own.
+ */
+export const server = setupServer(
+  http.get('*/api/v1/networks/employee', () => HttpResponse.json({ network: {} })),
+  http.get('*/api/v1/users/:userId/settings', () => HttpResponse.json({ data: {} })),
+);
 
 const unhandledRequests: string[] = [];
 
@@ -106,6 +114,8 @@ export function allowLogout(): void {
 export async function signIn(answer: TokenResponse = tokenAnswer(), userId = 'u-alice'): Promise<void> {
   server.use(currentUserHandler(userId));
   await oauthSession.authenticate(ORG_DOMAIN, answer);
+  // the sign-in's user answer would be taken by the next hook that reads the user: tests give their own
+  clearPrimedRequests();
 }
 
 /** Forgets the session, the stored account and the refresh tokens, without any request. */

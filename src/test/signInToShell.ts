@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import type { ChatRoom } from '@/chat/types';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
-import { makeOrganization, makeUser, makeUserSettings } from '@/test/userFixtures';
 import type { Organization, User, UserSettings } from '@/core/user/types';
+import type { ChatRoom } from '@/chat/types';
 import { orgApi, server, signIn, tokenAnswer } from '@/test/msw';
+import { makeOrganization, makeUser, makeUserSettings } from '@/test/userFixtures';
 
 export interface ShellRecords {
   user?: User;

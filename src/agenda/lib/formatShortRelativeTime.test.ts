@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { formatShortRelativeTime } from '@/agenda/lib/formatShortRelativeTime';
 import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
+import { formatShortRelativeTime } from '@/agenda/lib/formatShortRelativeTime';
 import '@/test/renderWithProviders';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');

@@ -4,18 +4,20 @@ import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { SWRConfig } from 'swr';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
-import type * as TabsModule from '@/app/lib/tabs';
-import type { TabId } from '@/app/lib/tabs';
-import { Link } from '@/ui/components/Link';
-import { signInToShell, type ShellRecords } from '@/test/signInToShell';
-import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { apiFetcher } from '@/core/api/apiFetcher';
+import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
+import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
-import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { Link } from '@/ui/components/Link';
+import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
+import type { TabId } from '@/app/lib/tabs';
+import type * as TabsModule from '@/app/lib/tabs';
+import { makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { orgApi, requestsTo, resetSession, startMswServer } from '@/test/msw';
+import { signInToShell, type ShellRecords } from '@/test/signInToShell';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 // The route table has screens for no section yet, so no app gets a tab; a test may route sections here to see
 // the tabs the shell gives them once they are routed.
@@ -33,6 +35,7 @@ startMswServer();
 
 afterEach(async () => {
   routing.sections = undefined;
+  await changeAppLanguage('en');
   await resetSession();
   const accounts = await accountsStore.get();
   await Promise.all(accounts.map((account) => accountsStore.remove(account.domain, account.userId)));
@@ -170,6 +173,22 @@ describe('AuthenticatedApp', () => {
     // both came from the events: neither the rooms nor the count were asked for again
     expect(requestsTo(orgApi('chat/rooms'))).toHaveLength(1);
     expect(requestsTo(orgApi('notifications/count'))).toHaveLength(1);
+  });
+
+  it("shows the interface in the member's language", async () => {
+    routing.sections = new Set(['chat', 'menu']);
+    await renderShell('/menu', {
+      user: makeUser({ language: 'fr' }),
+      organization: makeOrganization({ mobile: { navbar_order: ['chat'] } }),
+    });
+    expect(await screen.findByRole('link', { name: 'Discussions' })).toBeVisible();
+    expect(i18n.language).toBe('fr');
+
+    // the member picks another language: the cached user record changes, and the interface follows it
+    await act(() =>
+      invalidationRegistry.dispatch({ type: 'core:current-user:update', payload: { mutation: { language: 'de' } } }),
+    );
+    await vi.waitFor(() => expect(i18n.language).toBe('de'));
   });
 
   it('remembers the account, with the login name when the e-mail address is empty', async () => {

@@ -4,23 +4,26 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
-import { ErrorFallback } from '@/ui/components/ErrorFallback';
-import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
-import { PageOutlet } from '@/app/components/PageOutlet';
-import { TabBarItem } from '@/app/components/TabBarItem';
-import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
-import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
-import { useRememberAccount } from '@/app/hooks/useRememberAccount';
-import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
-import { useChatRooms } from '@/chat/hooks/useChatRooms';
-import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
+import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { useNotificationsCount } from '@/core/realtime/hooks/useNotificationsCount';
 import { useRealtime } from '@/core/realtime/hooks/useRealtime';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ErrorFallback } from '@/ui/components/ErrorFallback';
+import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { createThemeFromColors } from '@/ui/theme/createThemeFromColors';
+import { PageOutlet } from '@/app/components/PageOutlet';
+import { TabBarItem } from '@/app/components/TabBarItem';
+import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
+import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
+import { useRememberAccount } from '@/app/hooks/useRememberAccount';
+import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
+import { useChatRooms } from '@/chat/hooks/useChatRooms';
+import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
+import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
+import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
 
@@ -67,8 +70,9 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
 
 /**
  * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
- * keeps the caches live through the real-time connection (with the rooms list's channels) and shows the screens
- * above the tab bar with its unread badges, behind an error boundary that leaves the tab bar usable.
+ * handles push notifications, keeps the caches live through the real-time connection (with the rooms list's
+ * channels) and shows the screens above the tab bar with its unread badges, behind an error boundary that leaves
+ * the tab bar usable.
  */
 export function AuthenticatedApp() {
   const { t } = useTranslation(['app', 'core']);
@@ -77,8 +81,12 @@ export function AuthenticatedApp() {
   const theme = useMemo(() => createThemeFromColors(user, organization), [user, organization]);
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
+  usePushNotifications();
   const { data: chatRooms } = useChatRooms();
   useRealtime(chatRooms?.data);
+  useBulkDownloadResultSnackbars();
+  // then the required-fields check and the share-target check, once built
+  useMemberLanguage();
   const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
   const tabs = useMemo(

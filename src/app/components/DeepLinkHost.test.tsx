@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
+import { DeepLinkHost } from '@/app/components/DeepLinkHost';
 import { ORG_DOMAIN, resetSession, signIn, startMswServer } from '@/test/msw';
 
 const native = vi.hoisted(() => ({

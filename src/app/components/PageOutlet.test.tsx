@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
-import { Link, Route, Routes } from 'react-router';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createBrowserRouter, Link, Navigate, Route, RouterProvider, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { PageOutlet } from '@/app/components/PageOutlet';
-import { TabsLayout, type TabEntry } from '@/app/components/TabsLayout';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { i18n } from '@/core/i18n/i18n';
 import { HISTORY_BACK, type PageDirection } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { PageOutlet } from '@/app/components/PageOutlet';
+import { TabsLayout, type TabEntry } from '@/app/components/TabsLayout';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const tabs: TabEntry[] = [{ id: 'menu', href: '/menu', fallback: true, render: () => <span>Menu tab</span> }];
 
@@ -75,6 +77,24 @@ describe('page frame', () => {
     await screen.findByRole('heading', { name: 'Room' });
     screen.getByRole('button', { name: 'Back' }).click();
     expect(await screen.findByText('Start')).toBeInTheDocument();
+  });
+
+  it('keeps the back arrow in the app when the first page was replaced by a redirect', async () => {
+    // the address the app was opened on, in a tab with no earlier page of the app
+    window.history.replaceState(null, '', '/start');
+    const router = createBrowserRouter([
+      { path: '/start', element: <Navigate to="/auth/login/password" replace /> },
+      { path: '/auth/login/password', element: <PageHeader title="Password" back={HISTORY_BACK} /> },
+      { path: '/auth', element: <p>Sign-in start</p> },
+    ]);
+    await i18n.loadNamespaces(['app']);
+    render(<RouterProvider router={router} />);
+    await screen.findByRole('heading', { name: 'Password' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    expect(await screen.findByText('Sign-in start')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/auth');
   });
 
   it('gives a back arrow to a fixed path', async () => {

@@ -2,8 +2,8 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type AnimationEvent } from 'react';
 import { Outlet, useLocation, useNavigationType } from 'react-router';
-import { pageDirection } from '@/app/lib/pageDirection';
 import { PageTransitionContext } from '@/ui/pageFrame/pageFrame';
+import { pageDirection } from '@/app/lib/pageDirection';
 
 const ENTRY_MS = 180;
 // animationend never comes when the page is hidden or animations are off: the page counts as entered after this

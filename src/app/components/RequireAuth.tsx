@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
+import { useAuth } from '@/core/auth/useAuth';
 import { useLocationState } from '@/ui/hooks/useLocationState';
 import { fromLocation } from '@/app/lib/fromLocation';
-import { useAuth } from '@/core/auth/useAuth';
 
 export interface RequireAuthProps {
   children: ReactNode;

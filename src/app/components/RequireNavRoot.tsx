@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RedirectToDefaultRoute } from '@/app/components/RedirectToDefaultRoute';
-import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import type { NavRoot } from '@/core/domain/navRoot';
+import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { RedirectToDefaultRoute } from '@/app/components/RedirectToDefaultRoute';
 
 export interface RequireNavRootProps {
   navRoot: NavRoot;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Link as RouterLink, useLocation } from 'react-router';
-import { activeTabId, type TabId } from '@/app/lib/tabs';
 import { TabBarVisibilityContext, type TabBarVisibility } from '@/ui/pageFrame/pageFrame';
+import { activeTabId, type TabId } from '@/app/lib/tabs';
 
 /** A tab of the tab bar: where it leads and what it shows, active or not. */
 export interface TabEntry {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activeTabId, defaultRoute, tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { NavRoot } from '@/core/domain/navRoot';
+import { activeTabId, defaultRoute, tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 
 const ALL_ROUTED: ReadonlySet<TabId> = new Set<TabId>([...Object.values(NavRoot), 'notifications', 'menu']);
 const everyApp = () => true;

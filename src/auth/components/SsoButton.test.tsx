@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { SsoButton } from '@/auth/components/SsoButton';
 import type { SsoService } from '@/auth/lib/socialLoginUrl';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 describe('SsoButton', () => {
   it.each<[string, SsoService, string | undefined, string]>([

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
 import { type NavigateFunction, useNavigate } from 'react-router';
+import { describe, expect, it } from 'vitest';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import useSWR, { type SWRResponse } from 'swr';
-import { isValidDomain } from '@/core/api/organizationOrigin';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
+import { isValidDomain } from '@/core/api/organizationOrigin';
 import { tenantSettingsApi } from '@/auth/api/tenantSettingsApi';
 import { tenantSettingsKey } from '@/auth/keys';
 import type { TenantSettingsAnswer } from '@/auth/types';

@@ -24,6 +24,12 @@ describe('reading the hand-over state', () => {
     ['a full address', 'https://evil.example/', undefined],
     ['a location leaving the client', { pathname: '//evil.example' }, undefined],
     ['a number', 42, undefined],
+    // browsers drop tabs and line breaks from addresses: "/\t/evil.example" becomes "//evil.example"
+    ['a path hiding a protocol-relative address behind a tab', '/\t/evil.example', undefined],
+    ['a path with a line break', '/chat\n/42', undefined],
+    ['a path with a null character', '/chat/\u0000', undefined],
+    ['a location with a control character in its query', { pathname: '/chat', search: '?a=\u0007' }, undefined],
+    ['a location hiding a protocol-relative path behind a tab', { pathname: '/\t/evil.example' }, undefined],
   ])('takes %s as `from`', (_name, from, expected) => {
     expect(readFrom({ from })).toEqual(expected);
   });

@@ -6,13 +6,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused here
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
 function isClientPath(value: unknown): value is string {
-  // "//host" and "/\host" would leave the client's origin
-  return typeof value === 'string' && value.startsWith('/') && !/^\/[/\\]/.test(value);
+  // "//host" and "/\host" would leave the client's origin, and browsers drop tabs and line breaks from an
+  // address, so "/<tab>/host" would too
+  return (
+    typeof value === 'string' && value.startsWith('/') && !/^\/[/\\]/.test(value) && !CONTROL_CHARACTER.test(value)
+  );
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/** A text as it is, anything else as undefined; null for a text with a control character, which is refused. */
+function optionalText(value: unknown): string | undefined | null {
+  if (typeof value !== 'string') return undefined;
+  return CONTROL_CHARACTER.test(value) ? null : value;
 }
 
 /** The router state of a history entry as a record; an empty one when it holds anything else. */
@@ -25,7 +33,10 @@ export function readFrom(state: AuthLocationState): To | undefined {
   const { from } = state;
   if (isClientPath(from)) return from;
   if (!isRecord(from) || !isClientPath(from.pathname)) return undefined;
-  return { pathname: from.pathname, search: optionalText(from.search), hash: optionalText(from.hash) };
+  const search = optionalText(from.search);
+  const hash = optionalText(from.hash);
+  if (search === null || hash === null) return undefined;
+  return { pathname: from.pathname, search, hash };
 }
 
 /** Where a completed sign-in goes: the state's `from`, else "/". */

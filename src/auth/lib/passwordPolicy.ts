@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 import { i18n } from '@/core/i18n/i18n';
 
 /** The password rule of an organisation: its text in the language in use and the length the device tests. */
@@ -64,7 +64,7 @@ const PASSWORD_REFUSALS: readonly string[] = ['password_same_as_previous', 'weak
  * `errors`; undefined for any other failure.
  */
 export function passwordRefusalOf(error: unknown): PasswordRefusal | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   const body: unknown = error.response?.data;
   if (typeof body !== 'object' || body === null) return undefined;
   const { errors } = body as { errors?: unknown };

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 
 /** The refusal codes after which the member must choose a new password. */
 export const EXPIRED_PASSWORD_CAUSES = ['password_expired', 'password_updated_by_admin'] as const;
@@ -52,7 +52,7 @@ export function readErrorCode(body: unknown): string | undefined {
 
 /** What a failed password sign-in leads to, from the error `oauthSession.login` rejected with. */
 export function signInFailure(error: unknown): SignInFailure {
-  if (!isAxiosError(error)) return UNKNOWN;
+  if (!isHttpError(error)) return UNKNOWN;
   const code = readErrorCode(error.response?.data);
   return (code === undefined ? undefined : REFUSALS.get(code)) ?? CANNOT_CONNECT;
 }

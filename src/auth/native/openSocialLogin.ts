@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { socialLoginUrl, type SsoService } from '@/auth/lib/socialLoginUrl';
 import { Browser } from '@/core/native/Browser';
+import { socialLoginUrl, type SsoService } from '@/auth/lib/socialLoginUrl';
 
 /**
  * Sends the member to a service's sign-on address on the organisation's host: in the native shell inside the

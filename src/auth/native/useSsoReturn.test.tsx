@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { oauthSession } from '@/core/auth/oauthSession';
 import type { URLOpenListenerEvent } from '@/core/native/App';
 import { Browser } from '@/core/native/Browser';
-import { oauthSession } from '@/core/auth/oauthSession';
+import { SsoReturnError, useSsoReturn } from '@/auth/native/useSsoReturn';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -18,7 +19,6 @@ import {
   tokenAnswer,
   logoutHandler,
 } from '@/test/msw';
-import { SsoReturnError, useSsoReturn } from '@/auth/native/useSsoReturn';
 
 const appUrl = vi.hoisted(() => ({ open: undefined as ((event: URLOpenListenerEvent) => void) | undefined }));
 

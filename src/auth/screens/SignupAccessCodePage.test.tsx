@@ -5,10 +5,10 @@ import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
-import { renderWithProviders } from '@/test/renderWithProviders';
-import { requestsTo, server, startMswServer } from '@/test/msw';
 import { getPlatform } from '@/ui/native/platform';
 import { SignupAccessCodePage } from '@/auth/screens/SignupAccessCodePage';
+import { requestsTo, server, startMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'web') }));
 

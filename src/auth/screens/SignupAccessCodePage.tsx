@@ -10,12 +10,14 @@ import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { getPlatform } from '@/ui/native/platform';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { HelpButton } from '@/auth/components/HelpButton';
+import { QrCodeLoginButton } from '@/auth/components/QrCodeLoginButton';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { readAccessCodeLookup } from '@/auth/lib/signupInvitation';
-import { QrCodeLoginButton } from '@/auth/screens/QrCodeLoginPage/QrCodeLoginButton';
 
 const FORM_SX = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
@@ -78,7 +80,7 @@ export function SignupAccessCodePage() {
   const showsEmptyError = isEmptyError && accessCode.trim() === '';
 
   return (
-    <AuthPageLayout title={t('auth:signup-page.title')} hasBack>
+    <PageLayout header={<PageHeader title={t('auth:signup-page.title')} back={HISTORY_BACK} noBorder />} insetBottom>
       <SignInColumn>
         <Box component="form" onSubmit={handleSubmit} noValidate sx={FORM_SX}>
           <TextField
@@ -104,6 +106,6 @@ export function SignupAccessCodePage() {
         )}
       </SignInColumn>
       <HelpButton sx={{ mt: 'auto', mx: 'auto', mb: 2 }} />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

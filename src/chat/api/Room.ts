@@ -1,15 +1,15 @@
 import type { AxiosResponse } from 'axios';
-import type { MessageDeleteDoer } from '@/chat/actions';
-import { roomKey } from '@/chat/keys';
-import { mentionToken } from '@/chat/lib/messageText';
-import { pathSegment } from '@/core/api/pathSegment';
-import type { ChatDrive, ChatFolder, ChatMessage, ChatRoomSettings, MessageDraft, RoomUser } from '@/chat/types';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
 import { authManager } from '@/core/auth/authManager';
 import type { CacheAction } from '@/core/cache/actions';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { MediaType } from '@/core/domain/mediaType';
 import { logger } from '@/core/logger/logger';
+import type { MessageDeleteDoer } from '@/chat/actions';
+import { roomKey } from '@/chat/keys';
+import { mentionToken } from '@/chat/lib/messageText';
+import type { ChatDrive, ChatFolder, ChatMessage, ChatRoomSettings, MessageDraft, RoomUser } from '@/chat/types';
 
 /** How old the messages a delete-by-age removes are: all of them, or older than a day, a week... a year. */
 export type MessageAge = '0d' | '1d' | '7d' | '1m' | '3m' | '1y';

@@ -1,10 +1,10 @@
+import { apiRequest } from '@/core/api/apiRequest';
+import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { CHAT_ROOMS_KEY } from '@/chat/keys';
 import { generateId } from '@/chat/lib/generateId';
 import { randomRoomColor } from '@/chat/lib/roomColors';
 import { privateRoomId } from '@/chat/lib/rooms';
 import { RoomType, type ChatRoom } from '@/chat/types';
-import { apiRequest } from '@/core/api/apiRequest';
-import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 
 export const chatRoomsApi = {
   /**

@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { connectorIconsById, type ConnectorIcon } from '@/chat/lib/connectorIcons';
 import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { sxList } from '@/ui/components/sxList';
+import { connectorIconsById, type ConnectorIcon } from '@/chat/lib/connectorIcons';
 
 export interface BotAvatarProps {
   /** the bot's connector names its glyph and colours */

@@ -1,11 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
 import { ChatRoomList } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
-import { logger } from '@/core/logger/logger';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const FOLDERS: ChatFolder[] = [

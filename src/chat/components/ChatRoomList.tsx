@@ -17,9 +17,6 @@ import {
 import { useTranslation } from 'react-i18next';
 import { GroupedVirtuoso, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useDebounce } from 'use-debounce';
-import { ChatRoomListRow } from '@/chat/components/ChatRoomListRow';
-import { displayedRooms } from '@/chat/lib/roomListSequence';
-import type { ChatFolder, ChatRoom, RoomOrder } from '@/chat/types';
 import type { User } from '@/core/user/types';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ScrollContainer } from '@/ui/components/ScrollContainer';
@@ -27,6 +24,9 @@ import { SearchField } from '@/ui/components/SearchField';
 import { sxList } from '@/ui/components/sxList';
 import { EMPTY_SEARCH_IMAGE } from '@/ui/lib/emptySearchImage';
 import { folderTitle } from '@/ui/lib/folderTitle';
+import { ChatRoomListRow } from '@/chat/components/ChatRoomListRow';
+import { displayedRooms } from '@/chat/lib/roomListSequence';
+import type { ChatFolder, ChatRoom, RoomOrder } from '@/chat/types';
 
 /** What the owner of a rooms list may do with it. */
 export interface ChatRoomListHandle {

@@ -2,8 +2,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { RoomSelectItem } from '@/chat/components/RoomSelectItem';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import type { ChatRoom } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 afterEach(cleanup);

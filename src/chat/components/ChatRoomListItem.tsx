@@ -5,6 +5,8 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo } from 'react';
+import type { User } from '@/core/user/types';
+import { CountBadge } from '@/ui/components/CountBadge';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { RoomLastMessageText } from '@/chat/components/RoomLastMessageText';
 import { formatRoomListDate } from '@/chat/lib/chatDates';
@@ -13,8 +15,6 @@ import { lastMessageAuthorPrefix, UNREAD_BADGE_MAX, unreadBadge } from '@/chat/l
 import { lastMessageTime } from '@/chat/lib/roomOrder';
 import { roomTitle } from '@/chat/lib/rooms';
 import type { ChatRoom } from '@/chat/types';
-import type { User } from '@/core/user/types';
-import { CountBadge } from '@/ui/components/CountBadge';
 
 export interface ChatRoomListItemProps {
   chatRoom: ChatRoom;

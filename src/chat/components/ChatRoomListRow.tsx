@@ -2,8 +2,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ChatRoom } from '@/chat/types';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import type { ChatRoom } from '@/chat/types';
 
 function BrokenRoomRow() {
   const { t } = useTranslation(['common']);

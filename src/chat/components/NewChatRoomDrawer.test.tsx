@@ -8,19 +8,19 @@ import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NewChatRoomDrawer } from '@/chat/components/NewChatRoomDrawer';
-import { makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
-import type { ChatRoom } from '@/chat/types';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+import { NewChatRoomDrawer } from '@/chat/components/NewChatRoomDrawer';
+import type { ChatRoom } from '@/chat/types';
+import { makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 // loading the component-test providers makes a text without resource fail the test
 import '@/test/renderWithProviders';
-import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -3,16 +3,16 @@ import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { NewChatRoomPicker } from '@/chat/components/NewChatRoomPicker';
-import { chatRoomsApi } from '@/chat/api/roomCreationApi';
-import { useChatRooms } from '@/chat/hooks/useChatRooms';
-import { privateRoomId } from '@/chat/lib/rooms';
-import type { ChatBot } from '@/chat/types';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import type { User } from '@/core/user/types';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { chatRoomsApi } from '@/chat/api/roomCreationApi';
+import { NewChatRoomPicker } from '@/chat/components/NewChatRoomPicker';
+import { useChatRooms } from '@/chat/hooks/useChatRooms';
+import { privateRoomId } from '@/chat/lib/rooms';
+import type { ChatBot } from '@/chat/types';
 
 export interface NewChatRoomDrawerProps {
   open: boolean;

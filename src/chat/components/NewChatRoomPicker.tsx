@@ -3,10 +3,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BotAvatar } from '@/chat/components/BotAvatar';
-import { useBots } from '@/chat/hooks/useBots';
-import { NEW_ROOM_TABS, newRoomTabLabel, type NewRoomTab } from '@/chat/lib/newRoomTabs';
-import type { ChatBot } from '@/chat/types';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import type { User } from '@/core/user/types';
 import { InfiniteList } from '@/ui/components/InfiniteList';
@@ -14,6 +10,10 @@ import { SearchTabsPanel } from '@/ui/components/SearchTabsPanel';
 import { SelectedUsersChips } from '@/ui/components/SelectedUsersChips';
 import { UserListItem } from '@/ui/components/UserListItem';
 import { useUserSearch } from '@/ui/hooks/useUserSearch';
+import { BotAvatar } from '@/chat/components/BotAvatar';
+import { useBots } from '@/chat/hooks/useBots';
+import { NEW_ROOM_TABS, newRoomTabLabel, type NewRoomTab } from '@/chat/lib/newRoomTabs';
+import type { ChatBot } from '@/chat/types';
 
 export interface NewChatRoomPickerProps {
   selectedUsers: readonly User[];

@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
-import { makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { RoomType, type ChatRoom } from '@/chat/types';
+import { makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 afterEach(cleanup);

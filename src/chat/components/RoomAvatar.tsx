@@ -1,12 +1,12 @@
-import { BotAvatar } from '@/chat/components/BotAvatar';
-import { findPrivateRoomContact, roomTitle } from '@/chat/lib/rooms';
-import { RoomType, type ChatRoom } from '@/chat/types';
 import { pictureVariantUrl } from '@/core/domain/pictureVariantUrl';
 import { i18n } from '@/core/i18n/i18n';
 import type { User } from '@/core/user/types';
 import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { GroupAvatar } from '@/ui/components/GroupAvatar';
 import { UserAvatar } from '@/ui/components/UserAvatar';
+import { BotAvatar } from '@/chat/components/BotAvatar';
+import { findPrivateRoomContact, roomTitle } from '@/chat/lib/rooms';
+import { RoomType, type ChatRoom } from '@/chat/types';
 
 export interface RoomAvatarProps {
   room: ChatRoom;

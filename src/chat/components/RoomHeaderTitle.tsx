@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { User } from '@/core/user/types';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { roomTitle } from '@/chat/lib/rooms';
 import type { ChatRoom } from '@/chat/types';
-import type { User } from '@/core/user/types';
 
 export interface RoomHeaderTitleProps {
   room: ChatRoom;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
+import { MediaType } from '@/core/domain/mediaType';
 import { attachmentIcon } from '@/chat/lib/attachmentIcon';
 import type { ChatMessage } from '@/chat/types';
-import { MediaType } from '@/core/domain/mediaType';
 
 const MENTION_TOKEN = /\[@([^\]]+)\]/g;
 

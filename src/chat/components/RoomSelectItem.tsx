@@ -2,10 +2,10 @@ import Checkbox from '@mui/material/Checkbox';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import type { User } from '@/core/user/types';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { roomTitle } from '@/chat/lib/rooms';
 import type { ChatRoom } from '@/chat/types';
-import type { User } from '@/core/user/types';
 
 export interface RoomSelectItemProps {
   room: ChatRoom;

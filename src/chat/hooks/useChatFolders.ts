@@ -1,9 +1,9 @@
 import useSWR from 'swr';
-import { CHAT_FOLDERS_KEY } from '@/chat/keys';
-import type { ChatFolder } from '@/chat/types';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { AppKey } from '@/core/domain/appKey';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { CHAT_FOLDERS_KEY } from '@/chat/keys';
+import type { ChatFolder } from '@/chat/types';
 
 /** The current user's chat folders in display order (its `data.data`); nothing while Chat is not available. */
 export function useChatFolders() {

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useChatRoom } from '@/chat/hooks/useChatRoom';
 import { makeListedChatRoom } from '@/test/chatFixtures';
-import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
+import { useAuth } from '@/core/auth/useAuth';
+import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { roomKey } from '@/chat/keys';
 import { chatRoomDetailReducer, type RoomReducerContext } from '@/chat/reducers/chatRoomDetailReducer';
 import type { ChatRoom, ChatRoomBody } from '@/chat/types';
-import { useAuth } from '@/core/auth/useAuth';
-import { useCacheReducer } from '@/core/cache/useCacheReducer';
 
 /** The key of a room's record; none for an id that cannot be one path segment ("." or ".."), so nothing is fetched. */
 function recordKey(roomId: string | undefined): string | null {

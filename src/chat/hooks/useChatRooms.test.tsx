@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { Room } from '@/chat/api/Room';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
-import { makeChatMessage, makeListedChatRoom } from '@/test/chatFixtures';
 import type { ChatRoom } from '@/chat/types';
-import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
-import { makeOrganization } from '@/test/userFixtures';
+import { makeChatMessage, makeListedChatRoom } from '@/test/chatFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeOrganization } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,10 +1,10 @@
 import useSWR from 'swr';
-import { chatRoomsSettingsKey } from '@/chat/keys';
-import type { ChatRoomsSettings } from '@/chat/types';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { useAuth } from '@/core/auth/useAuth';
 import { AppKey } from '@/core/domain/appKey';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { chatRoomsSettingsKey } from '@/chat/keys';
+import type { ChatRoomsSettings } from '@/chat/types';
 
 /** The current user's chat settings (its `data.sort` orders the rooms list); nothing while Chat is not available. */
 export function useChatRoomsSettings() {

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/test/userFixtures';
+import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeOrganization } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { realtimeClient, EMPTY_PRESENCES } from '@/core/realtime/RealtimeClient';
 import { organizationChannel, presenceUser } from '@/core/realtime/realtimeChannels';
+import { realtimeClient, EMPTY_PRESENCES } from '@/core/realtime/RealtimeClient';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 
 function subscribeToPresence(onChange: () => void): () => void {

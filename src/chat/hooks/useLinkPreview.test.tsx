@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { linkPreviewAddress, useLinkPreview } from '@/chat/hooks/useLinkPreview';
 import { authManager } from '@/core/auth/authManager';
 import type * as ConfigModule from '@/core/config';
+import { linkPreviewAddress, useLinkPreview } from '@/chat/hooks/useLinkPreview';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 import useSWR from 'swr';
-import type { EmbedLinkData } from '@/chat/types';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
 import { config } from '@/core/config';
+import type { EmbedLinkData } from '@/chat/types';
 
 // The extraction service is a third party: its requests go on a client of their own, so they never carry the
 // organisation's bearer token or application headers, and its 401 answers never end the member's session.

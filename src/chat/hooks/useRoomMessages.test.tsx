@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useRoomMessages, type RoomMessagesOptions } from '@/chat/hooks/useRoomMessages';
-import { makeChatMessage } from '@/test/chatFixtures';
-import { MessageType, type ChatMessage } from '@/chat/types';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
+import { useRoomMessages, type RoomMessagesOptions } from '@/chat/hooks/useRoomMessages';
+import { MessageType, type ChatMessage } from '@/chat/types';
+import { makeChatMessage } from '@/test/chatFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();

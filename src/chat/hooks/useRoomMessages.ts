@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import useSWRInfinite, { type SWRInfiniteResponse } from 'swr/infinite';
+import { useListCacheReducer } from '@/core/cache/useListCacheReducer';
 import { newerMessagesPageKey, olderMessagesPageKey, roomMessagesListKey, roomNewerMessagesListKey } from '@/chat/keys';
-import { hasMessageContent } from '@/chat/lib/messagePermissions';
 import { sortMessages } from '@/chat/lib/messageLayout';
+import { hasMessageContent } from '@/chat/lib/messagePermissions';
 import { roomMessagesReducer, type RoomMessagesReducerContext } from '@/chat/reducers/roomMessagesReducer';
 import type { ChatMessage, ChatMessagesPage } from '@/chat/types';
-import { useListCacheReducer } from '@/core/cache/useListCacheReducer';
 
 export interface RoomMessagesOptions {
   roomId?: string;

@@ -4,8 +4,8 @@ import FileIcon from '@mui/icons-material/InsertDriveFile';
 import MicrophoneIcon from '@mui/icons-material/Mic';
 import CameraIcon from '@mui/icons-material/PhotoCamera';
 import VideoCameraIcon from '@mui/icons-material/Videocam';
-import type { ChatMessage } from '@/chat/types';
 import { MediaType } from '@/core/domain/mediaType';
+import type { ChatMessage } from '@/chat/types';
 
 /** The glyph of a message's attachment, by its media type (a sound recorded in the chat is a voice message). */
 export function attachmentIcon(message: ChatMessage): SvgIconComponent {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { formatChatDaySeparator, formatRoomListDate } from '@/chat/lib/chatDates';
 import { i18n } from '@/core/i18n/i18n';
+import { formatChatDaySeparator, formatRoomListDate } from '@/chat/lib/chatDates';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MediaType } from '@/core/domain/mediaType';
+import { i18n } from '@/core/i18n/i18n';
 import {
   applyMessageUpdate,
   createMeetingInviteDraft,
@@ -8,8 +10,6 @@ import {
 } from '@/chat/lib/messageDrafts';
 import { parseMeetingJoinLink } from '@/chat/lib/messageText';
 import { makeChatMessage, makeRoomUser } from '@/test/chatFixtures';
-import { MediaType } from '@/core/domain/mediaType';
-import { i18n } from '@/core/i18n/i18n';
 import { frozen } from '@/test/frozen';
 
 beforeAll(async () => {

@@ -1,8 +1,8 @@
+import { MediaType } from '@/core/domain/mediaType';
+import { i18n } from '@/core/i18n/i18n';
 import type { MessageDeleteDoer } from '@/chat/actions';
 import { generateConferenceId, generateId } from '@/chat/lib/generateId';
 import { MessageType, type ChatMessage, type MessageDraft, type MessageDraftText } from '@/chat/types';
-import { MediaType } from '@/core/domain/mediaType';
-import { i18n } from '@/core/i18n/i18n';
 
 /** The draft of a new message of the room, with a fresh `pending_id`. */
 export function createMessageDraft(

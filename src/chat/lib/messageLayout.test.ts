@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findFirstUnreadMessage, showsAuthorName, showsBubbleTail, sortMessages } from '@/chat/lib/messageLayout';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatMessage } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const me = { id: ME };
 const DAY = 24 * 3600_000;

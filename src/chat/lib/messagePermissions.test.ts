@@ -6,8 +6,8 @@ import {
   canReplyToMessage,
   hasMessageContent,
 } from '@/chat/lib/messagePermissions';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatMessage } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const me = { id: ME };
 const NOW = Date.parse('2026-03-02T09:00:00Z');

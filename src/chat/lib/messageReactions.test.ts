@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeChatMessage } from '@/test/chatFixtures';
 import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import type { ChatMessage, Reaction } from '@/chat/types';
+import { makeChatMessage } from '@/test/chatFixtures';
 import { frozen } from '@/test/frozen';
 
 const like: Reaction = { id: 'v1', value: 'like' };

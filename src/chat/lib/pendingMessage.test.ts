@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMessageDraft } from '@/chat/lib/messageDrafts';
+import { MediaType } from '@/core/domain/mediaType';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
+import { createMessageDraft } from '@/chat/lib/messageDrafts';
 import { pendingAttachment, pendingMessage } from '@/chat/lib/pendingMessage';
 import { makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
-import { MediaType } from '@/core/domain/mediaType';
 import { frozen } from '@/test/frozen';
 
 const NOW = Date.parse('2026-03-02T09:00:00.000Z');

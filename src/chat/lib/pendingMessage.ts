@@ -1,3 +1,4 @@
+import { MediaType } from '@/core/domain/mediaType';
 import { generateId } from '@/chat/lib/generateId';
 import {
   MessageStatus,
@@ -7,7 +8,6 @@ import {
   type ChatUser,
   type MessageDraft,
 } from '@/chat/types';
-import { MediaType } from '@/core/domain/mediaType';
 
 /** What a local copy's attachment is made from: a file the user picked, or a picture as a data address. */
 export type PendingAttachmentSource = { file: File } | { mediaType: MediaType; dataUrl: string };

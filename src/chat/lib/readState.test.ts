@@ -5,8 +5,8 @@ import {
   lastReadByOthersTime,
   ownLastReadTime,
 } from '@/chat/lib/readState';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const me = { id: ME };
 const NOW = 50_000;

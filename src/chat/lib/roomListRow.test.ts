@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lastMessageAuthorPrefix, unreadBadge } from '@/chat/lib/roomListRow';
-import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
-import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
+import { lastMessageAuthorPrefix, unreadBadge } from '@/chat/lib/roomListRow';
+import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,6 +1,6 @@
+import { i18n } from '@/core/i18n/i18n';
 import { isMarkedUnread } from '@/chat/lib/readState';
 import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
-import { i18n } from '@/core/i18n/i18n';
 
 /** From this count on, a row's badge shows the count followed by a plus sign. */
 export const UNREAD_BADGE_MAX = 5;

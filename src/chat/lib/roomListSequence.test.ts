@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { displayedRooms, firstUnreadBelow, type DisplayedRoomsInput } from '@/chat/lib/roomListSequence';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
-import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
-import { frozen } from '@/test/frozen';
 import { i18n } from '@/core/i18n/i18n';
+import { displayedRooms, firstUnreadBelow, type DisplayedRoomsInput } from '@/chat/lib/roomListSequence';
+import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
+import { frozen } from '@/test/frozen';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,8 +1,8 @@
+import { searchByKeywords } from '@/core/text/search';
 import { hasUnread } from '@/chat/lib/readState';
 import { createRoomComparator } from '@/chat/lib/roomOrder';
 import { roomTitle } from '@/chat/lib/rooms';
 import { RoomType, type ChatFolder, type ChatRoom, type RoomOrder } from '@/chat/types';
-import { searchByKeywords } from '@/core/text/search';
 
 /** The rooms of one folder, as the list draws them under the folder's header. */
 export interface RoomFolderGroup {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createRoomComparator } from '@/chat/lib/roomOrder';
-import { makeChatMessage, makeChatRoom, ME } from '@/test/chatFixtures';
-import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
+import { createRoomComparator } from '@/chat/lib/roomOrder';
+import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
+import { makeChatMessage, makeChatRoom, ME } from '@/test/chatFixtures';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BOB, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
+import { i18n } from '@/core/i18n/i18n';
 import { privateRoomContact, privateRoomId, roomMemberName, roomTitle } from '@/chat/lib/rooms';
 import { RoomType, type ChatRoom } from '@/chat/types';
-import { i18n } from '@/core/i18n/i18n';
+import { BOB, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

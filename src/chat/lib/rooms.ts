@@ -1,5 +1,5 @@
-import { RoomType, type ChatRoom, type ChatUser, type RoomUser } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
+import { RoomType, type ChatRoom, type ChatUser, type RoomUser } from '@/chat/types';
 
 /** How many member names a shortened channel title holds. */
 export const ROOM_TITLE_MAX_NAMES = 20;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { CacheAction } from '@/core/cache/actions';
 import { chatRoomDetailReducer } from '@/chat/reducers/chatRoomDetailReducer';
+import { RoomType, type ChatRoom, type ChatRoomBody } from '@/chat/types';
 import { BOB, makeChatMessage, makeListedChatRoom, makeRoomUser, ME, ZOE } from '@/test/chatFixtures';
 import { frozen } from '@/test/frozen';
-import { RoomType, type ChatRoom, type ChatRoomBody } from '@/chat/types';
-import type { CacheAction } from '@/core/cache/actions';
 
 const SAME = Symbol('the very same body');
 const context = { currentUserId: ME };

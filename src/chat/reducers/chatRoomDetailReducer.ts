@@ -1,3 +1,4 @@
+import type { CacheReducer } from '@/core/cache/CacheReducer';
 import { isRecord } from '@/core/cache/recordShape';
 import {
   applyOwnerChange,
@@ -10,7 +11,6 @@ import {
   upsertRoomUser,
 } from '@/chat/lib/roomUpdates';
 import { RoomType, type ChatRoom, type ChatRoomBody } from '@/chat/types';
-import type { CacheReducer } from '@/core/cache/CacheReducer';
 
 /** What the binding of a room cache gives its reducer. */
 export interface RoomReducerContext {

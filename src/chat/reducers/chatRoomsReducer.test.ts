@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BOB, makeChatMessage, makeListedChatRoom, makeRoomUser, ME, ZOE } from '@/test/chatFixtures';
-import { frozen } from '@/test/frozen';
-import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
-import { RoomType, type ChatRoom, type ChatRoomsBody } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
 import { AppKey } from '@/core/domain/appKey';
+import { chatRoomsReducer } from '@/chat/reducers/chatRoomsReducer';
+import { RoomType, type ChatRoom, type ChatRoomsBody } from '@/chat/types';
+import { BOB, makeChatMessage, makeListedChatRoom, makeRoomUser, ME, ZOE } from '@/test/chatFixtures';
+import { frozen } from '@/test/frozen';
 
 const SAME = Symbol('the very same body');
 const context = { currentUserId: ME };

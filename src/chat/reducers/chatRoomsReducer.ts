@@ -1,4 +1,7 @@
+import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { isRecord, isRecordList } from '@/core/cache/recordShape';
+import { AppKey } from '@/core/domain/appKey';
+import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
 import {
   addOrReplaceListedRoom,
   hasSameSettings,
@@ -17,10 +20,7 @@ import {
   upsertRoomUser,
 } from '@/chat/lib/roomUpdates';
 import type { RoomReducerContext } from '@/chat/reducers/chatRoomDetailReducer';
-import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
 import { RoomType, type ChatRoom, type ChatRoomsBody } from '@/chat/types';
-import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
-import { AppKey } from '@/core/domain/appKey';
 
 type Result = ChatRoomsBody | typeof INVALIDATE;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BOB, makeChatMessage, makeChatRoom, makePage, makeRoomUser, ME } from '@/test/chatFixtures';
-import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
-import type { ChatMessage, ChatMessagesPage } from '@/chat/types';
 import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
+import { roomMessagesReducer } from '@/chat/reducers/roomMessagesReducer';
+import type { ChatMessage, ChatMessagesPage } from '@/chat/types';
+import { BOB, makeChatMessage, makeChatRoom, makePage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { frozen } from '@/test/frozen';
 
 const context = { roomId: 'r1' };

@@ -1,14 +1,14 @@
+import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { isRecord, isRecordList } from '@/core/cache/recordShape';
 import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
-import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import {
   appendMessageToPages,
   removeUserMessagesFromPages,
   updateMessageInPages,
   withoutButtons,
 } from '@/chat/lib/messagePages';
+import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
 import type { ChatMessagesPage } from '@/chat/types';
-import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 
 /** The room whose message lists the reducer is bound to; the empty text without a room. */
 export interface RoomMessagesReducerContext {

@@ -6,6 +6,10 @@ import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { ListRange } from 'react-virtuoso';
+import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { ChatRoomList, type ChatRoomListHandle } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { ChatRoomListItemSkeleton } from '@/chat/components/ChatRoomListItemSkeleton';
@@ -16,10 +20,6 @@ import { useIsInNavbar } from '@/chat/hooks/useIsInNavbar';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { firstUnreadBelow } from '@/chat/lib/roomListSequence';
 import type { ChatRoom } from '@/chat/types';
-import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { PageHeader } from '@/ui/pageFrame/PageHeader';
-import { PageLayout } from '@/ui/pageFrame/PageLayout';
 
 const roomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
-import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MediaType } from '@/core/domain/mediaType';
+import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
+import { makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const copy = (id: string, room = 'r1', url = '') =>
   makeChatMessage({

@@ -109,6 +109,9 @@ describe('AccountsStore with bad stored data', () => {
     ['a record instead of a list', { accounts: [valid] }, []],
     ['a list of invalid records only', [{ userId: 1 }, null, 'x'], []],
     ['a list with some invalid records', [{ ...valid, updatedAt: 'yesterday' }, valid, { domain: 'x' }], [valid]],
+    ['an account whose host holds a control character', [{ ...valid, domain: 'acme.example.com\n' }, valid], [valid]],
+    ['an account whose host is an address', [{ ...valid, domain: 'evil.example/phish' }, valid], [valid]],
+    ['an account whose host is empty', [{ ...valid, domain: '' }, valid], [valid]],
   ])('reads %s as the valid records, or the default', async (_name, value, expected) => {
     store(value);
     expect(await accountsStore.get()).toEqual(expected);

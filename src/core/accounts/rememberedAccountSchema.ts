@@ -1,11 +1,12 @@
 import { z } from 'zod/mini';
+import { isValidDomain } from '@/core/api/organizationOrigin';
 
 /** An account the device remembers; fields beyond these are dropped on every read and write. */
 export const rememberedAccountSchema = z.object({
   /** the user's id in the organisation */
   userId: z.string(),
-  /** the organisation's host */
-  domain: z.string(),
+  /** the organisation's host; anything else (a control character, an address) makes the record invalid */
+  domain: z.string().check(z.refine(isValidDomain)),
   organizationTitle: z.string(),
   /** the user's picture address */
   avatar: z.optional(z.string()),

@@ -1,7 +1,7 @@
-import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type RawAxiosHeaders } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiSession } from '@/core/api/apiSession';
-import { httpClient } from '@/core/api/httpClient';
+import { loadHttpClient } from '@/core/api/loadHttpClient';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
 
 // The shared client's own test for an address that ignores the base: a scheme, or a leading "//".
@@ -25,6 +25,18 @@ function isOwnOrigin(path: string, config: AxiosRequestConfig, domain: string | 
   }
 }
 
+/** `base` with `extra` on top; a header of `extra` replaces one of `base` whatever the case of its name. */
+function withHeaders(base: Record<string, string>, extra: AxiosRequestConfig['headers']): RawAxiosRequestHeaders {
+  const merged: RawAxiosRequestHeaders = { ...base };
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    for (const existing of Object.keys(merged)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+    }
+    merged[name] = value as RawAxiosRequestHeaders[string];
+  }
+  return merged;
+}
+
 /**
  * Sends a request to the organisation's API: `path` under /api/v1/ of the session's host (an absolute address
  * as it is), with the application headers and, when `authenticated`, the bearer token (refreshed first when it
@@ -40,8 +52,8 @@ export async function apiRequest<T = unknown>(
   const domain = session.getDomain();
   const ownOrigin = isOwnOrigin(path, config, domain);
   const token = authenticated && ownOrigin ? await session.getAccessToken() : undefined;
-  const headers = new AxiosHeaders(ownOrigin ? await apiHeaders(token) : {});
-  if (config.headers) headers.set(config.headers as AxiosHeaders | RawAxiosHeaders);
+  const [httpClient, ownHeaders] = await Promise.all([loadHttpClient(), ownOrigin ? apiHeaders(token) : {}]);
+  const headers = withHeaders(ownHeaders, config.headers);
   return httpClient.request<T>({
     ...config,
     ...(domain ? { baseURL: apiBaseUrl(domain) } : {}),

@@ -1,5 +1,6 @@
-import axios, { isAxiosError } from 'axios';
+import axios from 'axios';
 import { apiSession } from '@/core/api/apiSession';
+import { isHttpError } from '@/core/api/isHttpError';
 import { logger } from '@/core/logger/logger';
 
 declare module 'axios' {
@@ -24,7 +25,7 @@ export const httpClient = axios.create();
  */
 export async function handleUnauthorized(error: unknown): Promise<never> {
   if (
-    isAxiosError(error) &&
+    isHttpError(error) &&
     error.response?.status === 401 &&
     !error.config?.isSessionEnd &&
     window.location.pathname !== LANDING_PATH

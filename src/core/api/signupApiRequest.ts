@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { loadHttpClient } from '@/core/api/loadHttpClient';
 import { config as appConfig } from '@/core/config';
-import { httpClient } from '@/core/api/httpClient';
 
 /** Sends a request to the sign-up API (its own base address; no application headers, no token). */
-export function signupApiRequest<T = unknown>(
+export async function signupApiRequest<T = unknown>(
   path: string,
   config: AxiosRequestConfig = {},
 ): Promise<AxiosResponse<T>> {
+  const httpClient = await loadHttpClient();
   return httpClient.request<T>({ baseURL: appConfig.signupApiBaseUrl, ...config, url: path });
 }

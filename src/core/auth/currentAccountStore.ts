@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
+import { isValidDomain } from '@/core/api/organizationOrigin';
 import type { CurrentAccount } from '@/core/auth/types';
 
 interface CurrentAccountState {
@@ -8,7 +9,8 @@ interface CurrentAccountState {
 }
 
 const currentAccountSchema = z.object({
-  domain: z.string().check(z.minLength(1)),
+  // stored data can be changed outside the app: a host that requests could not go to reads as no account
+  domain: z.string().check(z.refine(isValidDomain)),
   userId: z.string().check(z.minLength(1)),
 });
 

@@ -1,12 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiFetcher } from '@/core/api/apiFetcher';
 import { apiRequest } from '@/core/api/apiRequest';
+import { takePrimedRequest } from '@/core/api/primedRequests';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { deferred } from '@/test/deferred';
 import {
   ORG_DOMAIN,
   ORG_ORIGIN,
@@ -20,7 +23,6 @@ import {
   tokenAnswer,
   startMswServer,
 } from '@/test/msw';
-import { deferred } from '@/test/deferred';
 
 startMswServer();
 
@@ -322,6 +324,51 @@ describe('start-up', () => {
       accessToken: 'new',
       userId: 'u-alice',
     });
+  });
+
+  it("asks for the organisation and the stored user's settings beside the user, and the screens reuse the answers", async () => {
+    await currentAccountStore.set(ACCOUNT);
+    tokenEndpoint();
+    const user = deferred();
+    server.use(
+      http.get(orgApi('users/default'), async () => {
+        await user.promise;
+        return HttpResponse.json({ user: { id: 'u-alice' } });
+      }),
+      http.get(orgApi('networks/employee'), () => HttpResponse.json({ network: { id: 'n1' } })),
+      http.get(orgApi('users/u-alice/settings'), () => HttpResponse.json({ data: { language: 'en' } })),
+    );
+    const loading = oauthSession.load();
+    // both are on their way while the user is still unanswered
+    await vi.waitFor(() => {
+      expect(requestsTo(orgApi('networks/employee'))).toHaveLength(1);
+      expect(requestsTo(orgApi('users/u-alice/settings'))).toHaveLength(1);
+    });
+    user.resolve();
+    await loading;
+
+    await expect(apiFetcher('/networks/employee')).resolves.toEqual({ network: { id: 'n1' } });
+    await expect(apiFetcher('/users/u-alice/settings')).resolves.toEqual({ data: { language: 'en' } });
+    await expect(apiFetcher('/users/default')).resolves.toEqual({ user: { id: 'u-alice' } });
+    expect(requestsTo(orgApi('networks/employee'))).toHaveLength(1);
+    expect(requestsTo(orgApi('users/default'))).toHaveLength(1);
+    // taken once: a later read asks the organisation again
+    await apiFetcher('/networks/employee');
+    expect(requestsTo(orgApi('networks/employee'))).toHaveLength(2);
+  });
+
+  it('asks for nothing ahead when a token expires under a running session, and drops what a cleared one asked for', async () => {
+    vi.useFakeTimers({ now: T0, toFake: ['Date'] });
+    await signIn(tokenAnswer({ access_token: 'old', expires_in: 60 }));
+    tokenEndpoint();
+    vi.setSystemTime(T0 + 2 * MINUTE);
+    await oauthSession.getAccessToken();
+    expect(requestsTo(orgApi('networks/employee'))).toEqual([]);
+
+    logoutEndpoint();
+    await oauthSession.clear();
+    // the refresh's user answer, kept for the screens, is gone with the session
+    expect(takePrimedRequest('/users/default')).toBeUndefined();
   });
 });
 

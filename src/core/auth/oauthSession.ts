@@ -1,7 +1,8 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
+import { pathSegment } from '@/core/api/pathSegment';
+import { clearPrimedRequests, primeRequest } from '@/core/api/primedRequests';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { isCookieMode } from '@/core/auth/cookieMode';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
@@ -15,6 +16,7 @@ import { useRequiredFieldsModal } from '@/core/auth/useRequiredFieldsModal';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 import { getDeviceId } from '@/core/native/deviceId';
+import { ORGANIZATION_KEY, userSettingsKey } from '@/core/user/keys';
 
 const LOGGED_OUT: RefreshResult = { success: false, cause: 'logged-out' };
 const FAILED: RefreshResult = { success: false, cause: 'error' };
@@ -57,13 +59,28 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   private refreshTokenPromise: Promise<RefreshResult> | undefined;
   private clearing: Promise<void> | undefined;
 
-  /** Takes a token answer for `domain`, learns the user id, stores the account, then notifies. Rejects on failure. */
-  async internalAuthenticate(domain: string, tokenAnswer: unknown): Promise<void> {
+  /**
+   * Takes a token answer for `domain`, learns the user id, stores the account, then notifies. Rejects on failure.
+   * Restoring a stored account (`storedUserId`), it asks for the organisation and that user's settings beside the
+   * user: the first signed-in screen needs all three, and none of them waits for another.
+   */
+  async internalAuthenticate(domain: string, tokenAnswer: unknown, storedUserId?: string): Promise<void> {
     assertValidDomain(domain);
     const answer = parseTokenResponse(tokenAnswer);
     this.domain = domain;
     this.accessToken = answer.access_token;
     this.accessTokenExpirationTime = tokenExpirationTime(answer.expires_in);
+    if (storedUserId) {
+      // with the token just received, as the user is asked for: the session's own would wait on this very step
+      for (const path of [ORGANIZATION_KEY, userSettingsKey(storedUserId)]) {
+        primeRequest(
+          path,
+          apiRequest(path, { headers: { Authorization: `Bearer ${answer.access_token}` } }, false).then(
+            (response) => response.data,
+          ),
+        );
+      }
+    }
     const user = await fetchCurrentUser(answer.access_token);
     // a clear (a 401 elsewhere, a sign-out) while the user was fetched wins: storing the account now would undo it.
     // One still waiting for its logout request has not reset the fields yet, but ends the session all the same.
@@ -92,6 +109,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
 
   /** Forgets the session in memory and notifies. */
   clearState(): void {
+    clearPrimedRequests();
     this.refreshTokenPromise = undefined;
     this.domain = undefined;
     this.accessToken = undefined;
@@ -268,6 +286,8 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
 
   private async runRefresh(account: CurrentAccount, isCurrent: () => boolean): Promise<RefreshResult> {
     const cookieMode = isCookieMode();
+    // at start-up, not for a token that expired under a running session: its screens hold their data already
+    const isRestoring = !this.accessToken;
     try {
       let data: Record<string, string> | undefined;
       if (!cookieMode) {
@@ -292,7 +312,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
       );
       if (!isCurrent()) return LOGGED_OUT;
       const answer = parseTokenResponse(response.data);
-      await this.internalAuthenticate(account.domain, answer);
+      await this.internalAuthenticate(account.domain, answer, isRestoring ? account.userId : undefined);
       return { success: true, accessToken: answer.access_token };
     } catch (error) {
       if (error instanceof SessionChangedError) return LOGGED_OUT;

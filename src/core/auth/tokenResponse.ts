@@ -14,14 +14,7 @@ export function parseTokenResponse(answer: unknown): TokenResponse {
   return parsed.data;
 }
 
-/** The most a token's lifetime is shortened by, so it is renewed before the server refuses it. */
-const EXPIRY_MARGIN_MS = 60_000;
-
-/**
- * When a token of that lifetime (seconds) counts as expired: one minute before the server's end of it, or half
- * way through a lifetime of two minutes or less, so a short-lived token is still used before it is renewed.
- */
+/** When a token of that lifetime (seconds) counts as expired: one minute before the server's end of it. */
 export function tokenExpirationTime(expiresIn: number): number {
-  const lifetime = Math.max(expiresIn, 0) * 1000;
-  return Date.now() + lifetime - Math.min(EXPIRY_MARGIN_MS, lifetime / 2);
+  return Date.now() + expiresIn * 1000 - 60_000;
 }

@@ -1,7 +1,5 @@
-import type { User, UserSettings } from '@/core/user/types';
-
 /**
- * Payloads of every action on the bus, by action type. Each area adds its own from its `actions.ts`:
+ * Payloads of every action on the bus, by action type. Core and each area add their own from their `actions.ts`:
  *
  * ```ts
  * declare module '@/core/cache/actions' {
@@ -13,14 +11,8 @@ import type { User, UserSettings } from '@/core/user/types';
  *
  * A type is "area:entity:verb", lower case, words inside a part joined by "-". `undefined` means no payload.
  */
-export interface CacheActionPayloads {
-  /** fields laid over the cached current user, custom values as the user record holds them */
-  'core:current-user:update': { mutation: Partial<User> };
-  /** seconds; 0 is off, -1 lasts until turned off */
-  'core:current-user:update-do-not-disturb': { duration: number };
-  /** fields laid over the cached settings; a nested record such as `quiet` is replaced whole */
-  'core:user-settings:update': { mutation: Partial<UserSettings> };
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by every actions.ts, core's own too
+export interface CacheActionPayloads {}
 
 export type CacheActionType = keyof CacheActionPayloads;
 

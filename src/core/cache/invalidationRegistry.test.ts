@@ -102,4 +102,22 @@ describe('InvalidationRegistry.dispatch', () => {
     await expect(registry.dispatch(action)).rejects.toBe(failure);
     expect(other).toHaveBeenCalledOnce();
   });
+
+  it('hands each action to every live registration of a list label, and only to the serving one of a cache key', async () => {
+    const first = vi.fn<CacheSubscriber>(() => Promise.resolve());
+    const second = vi.fn<CacheSubscriber>(() => Promise.resolve());
+    const keyFirst = vi.fn<CacheSubscriber>(() => Promise.resolve());
+    const keySecond = vi.fn<CacheSubscriber>(() => Promise.resolve());
+    const endFirst = registry.register('all-groups', first, { servesEveryRegistration: true });
+    registry.register('all-groups', second, { servesEveryRegistration: true });
+    registry.register('/groups/g1', keyFirst);
+    registry.register('/groups/g1', keySecond);
+
+    await registry.dispatch(action);
+    expect([first, second, keyFirst, keySecond].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 0, 1]);
+
+    endFirst();
+    await registry.dispatch(action);
+    expect([first, second].map((fn) => fn.mock.calls.length)).toEqual([1, 2]);
+  });
 });

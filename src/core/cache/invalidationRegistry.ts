@@ -9,6 +9,17 @@ export interface RegistryEntry {
   count: number;
   /** The live registrations' subscribers, oldest first. */
   readonly live: CacheSubscriber[];
+  /** Every live registration follows each action, not only the serving one (a list label read by several screens). */
+  servesEveryRegistration?: boolean;
+}
+
+export interface RegisterOptions {
+  /**
+   * For a label shared by caches that are not one cache (the pages of a list under different parameters): every
+   * live registration receives each action. A key that names one cache keeps a single serving subscriber, so a
+   * change is applied to it once.
+   */
+  servesEveryRegistration?: boolean;
 }
 
 const noop = (): void => undefined;
@@ -22,15 +33,21 @@ export class InvalidationRegistry {
    * Registers a subscriber under a key; it serves the key until a later registration of the key does, and again
    * once every later one is gone. Returns the function that ends this registration (an empty key registers nothing).
    */
-  register(key: string | null | undefined, subscriber: CacheSubscriber): () => void {
+  register(key: string | null | undefined, subscriber: CacheSubscriber, options: RegisterOptions = {}): () => void {
     if (!key) return noop;
     const entry = this.subscribers.get(key);
     if (entry) {
       entry.live.push(subscriber);
       entry.subscriber = subscriber;
       entry.count = entry.live.length;
+      if (options.servesEveryRegistration) entry.servesEveryRegistration = true;
     } else {
-      this.subscribers.set(key, { subscriber, count: 1, live: [subscriber] });
+      this.subscribers.set(key, {
+        subscriber,
+        count: 1,
+        live: [subscriber],
+        servesEveryRegistration: options.servesEveryRegistration,
+      });
     }
     let isLive = true;
     return () => {
@@ -73,7 +90,9 @@ export class InvalidationRegistry {
    * ```
    */
   dispatch(action: CacheAction): Promise<unknown[]> {
-    const serving = Array.from(this.subscribers.values(), (entry) => entry.subscriber);
+    const serving = Array.from(this.subscribers.values()).flatMap((entry) =>
+      entry.servesEveryRegistration ? [...entry.live] : [entry.subscriber],
+    );
     return Promise.all(serving.map((subscriber) => subscriber(action)));
   }
 

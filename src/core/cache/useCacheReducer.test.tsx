@@ -6,8 +6,8 @@ import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
-import { frozen } from '@/test/frozen';
 import { deferred } from '@/test/deferred';
+import { frozen } from '@/test/frozen';
 
 type Body = { user: { id: string; displayname: string } };
 

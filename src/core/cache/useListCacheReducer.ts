@@ -58,6 +58,9 @@ export function useListCacheReducer<Page, Context>(
           throw error;
         });
     };
-    return invalidationRegistry.register(label, makeCacheSubscriber(reducer, read, write, context as Context));
+    // several mounted lists can share a label (the same list searched differently): each one follows every action
+    return invalidationRegistry.register(label, makeCacheSubscriber(reducer, read, write, context as Context), {
+      servesEveryRegistration: true,
+    });
   }, [label, reducer, context]);
 }

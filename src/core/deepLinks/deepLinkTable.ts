@@ -1,5 +1,5 @@
-import { driveViewToRootType } from '@/core/domain/driveRoot';
 import { isWebUrl } from '@/core/deepLinks/parseLink';
+import { driveViewToRootType } from '@/core/domain/driveRoot';
 
 type RouteParams = Readonly<Record<string, string>>;
 

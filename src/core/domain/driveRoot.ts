@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import RecentIcon from '@mui/icons-material/AccessTime';
 import TrashIcon from '@mui/icons-material/DeleteOutlined';
-import MyDriveIcon from '@mui/icons-material/FolderSpecialOutlined';
 import SharedIcon from '@mui/icons-material/FolderSharedOutlined';
+import MyDriveIcon from '@mui/icons-material/FolderSpecialOutlined';
 import GroupDriveIcon from '@mui/icons-material/GroupsOutlined';
 import FavoriteGroupDriveIcon from '@mui/icons-material/StarOutlined';
 import RecordingsIcon from '@mui/icons-material/VideoLibraryOutlined';

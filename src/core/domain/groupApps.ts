@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ChatIcon, PostIcon } from '@/core/domain/appIcons';
 import { AppKey, isOrganizationAppEnabled, ORGANIZATION_APP_FIELD } from '@/core/domain/appKey';
-import { GroupPrivacy } from '@/core/domain/groupPrivacy';
 import { isGroupMember } from '@/core/domain/groupPermission';
+import { GroupPrivacy } from '@/core/domain/groupPrivacy';
 import { isNavRoot } from '@/core/domain/navRoot';
 import type { GroupFields, OrganizationFields } from '@/core/domain/types';
 

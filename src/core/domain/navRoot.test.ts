@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import AgendaGlyph from '@mui/icons-material/EventOutlined';
+import { afterAll, describe, expect, it } from 'vitest';
 import { AppKey, isAppKey } from '@/core/domain/appKey';
 import { isNavRoot, NavRoot, navRootIcon, navRootLabel, navRootPath } from '@/core/domain/navRoot';
 import { changeAppLanguage, i18n } from '@/core/i18n/i18n';

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppKey } from '@/core/domain/appKey';
 import { NavRoot } from '@/core/domain/navRoot';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
-import { makeOrganization } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeOrganization } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
 
 /** One form of a drive entry's preview: the playable MP4 of a video ("format_video"), its still ("thumbnail_video"), … */
 export interface DrivePreviewItem {

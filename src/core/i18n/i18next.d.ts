@@ -4,6 +4,9 @@ import type auth from '../../../locales/en/auth.json';
 import type chat from '../../../locales/en/chat.json';
 import type common from '../../../locales/en/common.json';
 import type core from '../../../locales/en/core.json';
+import type drive from '../../../locales/en/drive.json';
+import type events from '../../../locales/en/events.json';
+import type newsfeed from '../../../locales/en/newsfeed.json';
 import type notifications from '../../../locales/en/notifications.json';
 import type profiles from '../../../locales/en/profiles.json';
 /* eslint-enable no-restricted-imports */
@@ -18,6 +21,9 @@ declare module 'i18next' {
       chat: typeof chat;
       common: typeof common;
       core: typeof core;
+      drive: typeof drive;
+      newsfeed: typeof newsfeed;
+      events: typeof events;
       notifications: typeof notifications;
       profiles: typeof profiles;
     };

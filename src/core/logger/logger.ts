@@ -1,5 +1,6 @@
 import type * as Sentry from '@sentry/react';
 import { config } from '@/core/config';
+import type * as ErrorReportingClient from '@/core/logger/errorReportingClient';
 import { scrubSecrets, scrubText, toReportableError } from '@/core/logger/scrubSecrets';
 
 type Extra = Record<string, unknown>;
@@ -48,7 +49,7 @@ export interface ErrorReportingOptions {
   transport?: Sentry.BrowserOptions['transport'];
 }
 
-type Reporter = typeof Sentry;
+type Reporter = typeof ErrorReportingClient;
 
 // The reporting client loads only when a DSN is configured, and then off the start-up path: calls made
 // meanwhile wait in `pending`. Without a DSN nothing would be sent, so the client is never loaded.
@@ -62,11 +63,16 @@ function withReporter(call: (client: Reporter) => void): void {
 }
 
 /** Starts the error-reporting client; every event and breadcrumb is scrubbed of secrets before it leaves. */
-export async function initErrorReporting({ dsn, environment, transport }: ErrorReportingOptions): Promise<void> {
-  if (!dsn || reporter || pending) return;
+export async function initErrorReporting(options: ErrorReportingOptions): Promise<void> {
+  if (!options.dsn || reporter || pending) return;
   pending = [];
+  await startReporter(options);
+}
+
+/** Loads and starts the client, then hands it what was reported while it loaded (`pending` holds that). */
+async function startReporter({ dsn, environment, transport }: ErrorReportingOptions): Promise<void> {
   try {
-    const client = await import('@sentry/react');
+    const client = await import('@/core/logger/errorReportingClient');
     client.init({
       dsn,
       environment,
@@ -79,7 +85,7 @@ export async function initErrorReporting({ dsn, environment, transport }: ErrorR
     });
     client.setUser(reportedUser);
     reporter = client;
-    for (const call of pending) call(client);
+    for (const call of pending ?? []) call(client);
   } catch (error) {
     console.error('Error reporting could not start', scrubSecrets(error));
   } finally {
@@ -110,9 +116,18 @@ function log(level: Level, message: string, extra?: Extra): void {
 
 /** The one way the application reports anything: the console and error reporting, secrets removed. */
 export const logger = {
-  /** Starts error reporting from the build configuration; without a DSN nothing is sent anywhere. */
+  /**
+   * Starts error reporting from the build configuration once the first screen has loaded, so that its client
+   * is not downloaded on the start path; what is reported meanwhile waits for it. Without a DSN nothing is sent
+   * anywhere and nothing is loaded.
+   */
   init(): void {
-    void initErrorReporting({ dsn: config.errorReporting.dsn, environment: config.environment });
+    const { dsn } = config.errorReporting;
+    if (!dsn || reporter || pending) return;
+    pending = [];
+    const start = () => void startReporter({ dsn, environment: config.environment });
+    if (document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
   },
   debug(message: string, extra?: Extra): void {
     log('debug', message, extra);

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/isHttpError';
 
 const FILTERED = '[Filtered]';
 
@@ -78,12 +78,12 @@ export interface HttpErrorDetails {
  * whole request (headers with the bearer token, bodies with passwords), so it never leaves as it is.
  */
 export function toReportableError(error: unknown): { error: unknown; details?: HttpErrorDetails } {
-  if (!isAxiosError(error)) return { error: scrubSecrets(error) };
+  if (!isHttpError(error)) return { error: scrubSecrets(error) };
   const details: HttpErrorDetails = scrubSecrets({
     method: error.config?.method?.toUpperCase(),
     url: error.config?.url,
     status: error.response?.status,
-    response: error.response?.data as unknown,
+    response: error.response?.data,
   });
   const plain = new Error(scrubText(error.message));
   plain.name = 'HttpError';

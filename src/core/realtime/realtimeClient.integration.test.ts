@@ -14,10 +14,10 @@ import { RealtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClie
 import { CONTROL_HEADER } from '../../../demo-org/control';
 import { organizationChannel, roomChannel, userChannel } from '../../../demo-org/realtime/channels';
 import { DEFAULT_CONNECTION_LIFETIME_SECONDS } from '../../../demo-org/realtime/hub';
-import type { RecordedRequest } from '../../../demo-org/traffic';
 import { createOrgApp, startDemoOrg, type DemoOrg } from '../../../demo-org/server';
 import { loopbackDns } from '../../../demo-org/test/loopbackDns';
 import { sendJson as send, type JsonAnswer } from '../../../demo-org/test/sendJson';
+import type { RecordedRequest } from '../../../demo-org/traffic';
 
 const names = loopbackDns();
 

@@ -2,9 +2,9 @@ import type Centrifuge from 'centrifuge';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
-import { loadOnce } from '@/core/realtime/loadOnce';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { loadOnce } from '@/core/realtime/loadOnce';
 
 /** The connection credentials, as GET rt/token gives them under `data`. */
 export interface RealtimeCredentials {

@@ -1,6 +1,6 @@
-import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
+import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { signUrl } from '@/core/api/signUrl';
 import { authManager } from '@/core/auth/authManager';
 import { requestDrivePreview } from '@/core/drive/drivePreview';

@@ -1,10 +1,10 @@
 import { Editor, type Path, Range, Transforms } from 'slate';
 import { ReactEditor } from 'slate-react';
+import { dataUrlToBlob } from '@/ui/pictures/dataUrl';
 import { findElementPath } from '@/editor/commands/queries';
 import { isEmptyValue } from '@/editor/lib/emptyValue';
 import { useImageUploadStore } from '@/editor/stores/imageUploadStore';
 import { ElementType, type ImageElement, type RichTextElement } from '@/editor/types';
-import { dataUrlToBlob } from '@/ui/pictures/dataUrl';
 
 /** Sets fields on the element itself, wherever it now stands; throws when it is no longer in the document. */
 export function setElementProperties<Element extends RichTextElement>(

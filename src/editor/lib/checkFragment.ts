@@ -1,10 +1,4 @@
-import {
-  ElementType,
-  type Descendant,
-  type FormattedText,
-  type ImageMedia,
-  type RichTextElement,
-} from '@/editor/types';
+import { parseColor } from '@/ui/theme/colors';
 import {
   embedSchema,
   fileAttachmentSchema,
@@ -15,7 +9,13 @@ import {
   parseWithSchema,
   richLinkReferenceSchema,
 } from '@/editor/lib/richTextSchemas';
-import { parseColor } from '@/ui/theme/colors';
+import {
+  ElementType,
+  type Descendant,
+  type FormattedText,
+  type ImageMedia,
+  type RichTextElement,
+} from '@/editor/types';
 
 // deeper than any document a person writes, shallow enough for the call stack
 const MAX_DEPTH = 64;

@@ -1,5 +1,4 @@
 import type { z } from 'zod/mini';
-import { ElementType, type Descendant, type FormattedText, type RichTextElement } from '@/editor/types';
 import {
   colorSchema,
   embedSchema,
@@ -13,6 +12,7 @@ import {
   richLinkReferenceSchema,
   widthSchema,
 } from '@/editor/lib/richTextSchemas';
+import { ElementType, type Descendant, type FormattedText, type RichTextElement } from '@/editor/types';
 
 /** The marks of a text leaf: every field but its text. */
 export type Marks = Omit<FormattedText, 'text'>;

@@ -1,5 +1,5 @@
-import type { Descendant } from '@/editor/types';
 import { checkFragment } from '@/editor/lib/checkFragment';
+import type { Descendant } from '@/editor/types';
 
 /** The name of the editor's own clipboard format. */
 export const FRAGMENT_FORMAT = 'x-slate-fragment-zelnora';

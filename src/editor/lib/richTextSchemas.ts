@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { MediaType } from '@/core/domain/mediaType';
+import { parseColor } from '@/ui/theme/colors';
 import {
   type EmbedData,
   type MentionReference,
@@ -9,7 +10,6 @@ import {
   type RichTextFile,
   type RichTextMedia,
 } from '@/editor/types';
-import { parseColor } from '@/ui/theme/colors';
 
 // Characters a browser drops from an address before reading its scheme ("java\tscript:" is "javascript:").
 // eslint-disable-next-line no-control-regex

@@ -6,12 +6,12 @@ import { useSnackbar } from 'notistack';
 import { useMemo } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { CountBadge } from '@/ui/components/CountBadge';
+import { UserAvatar } from '@/ui/components/UserAvatar';
 import { formatShortRelativeTime } from '@/agenda/lib/formatShortRelativeTime';
 import { notificationEntryIcon } from '@/notifications/components/notificationEntryIcon';
 import { notificationLink } from '@/notifications/lib/notificationLink';
 import type { NotificationView } from '@/notifications/types';
-import { CountBadge } from '@/ui/components/CountBadge';
-import { UserAvatar } from '@/ui/components/UserAvatar';
 
 export interface NotificationItemProps {
   data: NotificationView;

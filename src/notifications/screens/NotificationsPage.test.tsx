@@ -8,10 +8,10 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { i18n } from '@/core/i18n/i18n';
-import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { useNotifications } from '@/notifications/hooks/useNotifications';
 import { NotificationsPage } from '@/notifications/screens/NotificationsPage';
 import type { Notification, NotificationsPage as Page } from '@/notifications/types';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

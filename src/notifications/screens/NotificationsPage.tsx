@@ -2,13 +2,13 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
-import { NotificationItem } from '@/notifications/components/NotificationItem';
-import { NotificationsListFooter } from '@/notifications/components/NotificationsListFooter';
-import { notificationService } from '@/notifications/api/notificationService';
-import { useNotifications } from '@/notifications/hooks/useNotifications';
-import type { NotificationView } from '@/notifications/types';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { notificationService } from '@/notifications/api/notificationService';
+import { NotificationItem } from '@/notifications/components/NotificationItem';
+import { NotificationsListFooter } from '@/notifications/components/NotificationsListFooter';
+import { useNotifications } from '@/notifications/hooks/useNotifications';
+import type { NotificationView } from '@/notifications/types';
 
 // one object, so the list does not remount its footer on every render
 const LIST_COMPONENTS = { Footer: NotificationsListFooter };

@@ -10,8 +10,8 @@ import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { groupsApi } from '@/people/api/groupsApi';
 import { groupKey } from '@/people/keys';
 import { groupReducer } from '@/people/reducers/groupReducer';
-import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupRecord } from '@/people/types';
+import { makeGroup } from '@/test/groupFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();

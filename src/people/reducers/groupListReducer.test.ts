@@ -5,8 +5,8 @@ import { AppKey } from '@/core/domain/appKey';
 import { allGroupsReducer } from '@/people/reducers/allGroupsReducer';
 import { groupListReducer } from '@/people/reducers/groupListReducer';
 import { myGroupsReducer } from '@/people/reducers/myGroupsReducer';
-import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupsPage } from '@/people/types';
+import { makeGroup } from '@/test/groupFixtures';
 
 const listedGroup = (id: string, overrides: Partial<Group> = {}) =>
   makeGroup({ id, title: `Group ${id}`, ...overrides });

@@ -3,8 +3,8 @@ import type { CacheAction } from '@/core/cache/actions';
 import { INVALIDATE } from '@/core/cache/CacheReducer';
 import { AppKey } from '@/core/domain/appKey';
 import { groupReducer } from '@/people/reducers/groupReducer';
-import { makeGroup } from '@/test/groupFixtures';
 import type { Group, GroupRecord } from '@/people/types';
+import { makeGroup } from '@/test/groupFixtures';
 
 /** The group with two posts pinned. */
 const pinnedGroup = (overrides: Partial<Group> = {}) =>

@@ -1,5 +1,5 @@
-import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import { upsertById } from '@/core/cache/updateById';
 import { groupWithMoreMembers, groupWithoutUserLevel, joinedGroup, leftGroup } from '@/people/lib/groupMembership';
 import type { Group, GroupRecord } from '@/people/types';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { translateHtml } from '@/ui/api/translateHtml';
+import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 
 startMswServer();
 

@@ -2,10 +2,10 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { ActionSheet } from '@/ui/components/ActionSheet';
 import { ActionSheetButton } from '@/ui/components/ActionSheetButton';
 import { deferred } from '@/test/deferred';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const deleteButton = () => screen.getByRole('button', { name: 'Delete' });
 

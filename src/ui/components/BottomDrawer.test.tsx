@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressBack } from '@/test/pressBack';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { BackHandledDrawer } from '@/ui/components/BackHandledDrawer';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
+import { pressBack } from '@/test/pressBack';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 

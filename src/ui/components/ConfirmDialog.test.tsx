@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { ConfirmDialog, type ConfirmDialogProps } from '@/ui/components/ConfirmDialog';
 import { deferred } from '@/test/deferred';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const onClose = vi.fn();
 

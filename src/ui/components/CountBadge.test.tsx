@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { CountBadge, type CountBadgeProps } from '@/ui/components/CountBadge';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 describe('CountBadge', () => {
   it.each<[string, CountBadgeProps, string]>([

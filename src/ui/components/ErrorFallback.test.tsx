@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { EMPTY_CHAT_IMAGE, EMPTY_POST_IMAGE } from '@/core/domain/emptyStateImages';
+import { NavRoot } from '@/core/domain/navRoot';
 import { ErrorFallback, type ErrorFallbackProps } from '@/ui/components/ErrorFallback';
 import { pageLocation } from '@/ui/lib/pageLocation';
-import { NavRoot } from '@/core/domain/navRoot';
-import { EMPTY_CHAT_IMAGE, EMPTY_POST_IMAGE } from '@/core/domain/emptyStateImages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 function illustration(): string {

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { pageLocation } from '@/ui/lib/pageLocation';
-import type { NavRoot } from '@/core/domain/navRoot';
 import { EMPTY_POST_IMAGE, ERROR_FALLBACK_IMAGES } from '@/core/domain/emptyStateImages';
 import { errorFallbackContainerSx, errorFallbackImageSx } from '@/core/domain/errorFallbackStyles';
+import type { NavRoot } from '@/core/domain/navRoot';
 import { sxList } from '@/ui/components/sxList';
+import { pageLocation } from '@/ui/lib/pageLocation';
 
 export interface ErrorFallbackProps {
   /** chooses the illustration */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultAvatars';
 import { GroupAvatar, type GroupAvatarProps } from '@/ui/components/GroupAvatar';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const designers = Object.freeze({ id: '12', title: 'Designers', picture: 'https://pictures.example/designers.png' });
 const designersAvatar = `${designers.picture}?size=avatar`;

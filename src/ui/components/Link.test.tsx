@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type * as CapacitorCore from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,10 +11,7 @@ const { isNativePlatform, openBrowser } = vi.hoisted(() => ({
   openBrowser: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const original = await importOriginal<typeof CapacitorCore>();
-  return { ...original, Capacitor: { ...original.Capacitor, isNativePlatform } };
-});
+vi.mock('@/core/native/isNativePlatform', () => ({ isNativePlatform }));
 vi.mock('@/core/native/Browser', () => ({ Browser: { open: openBrowser } }));
 
 const HOST = 'acme.example.com';

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { use, useMemo, type ComponentProps, type MouseEvent, type Ref } from 'react';
 import { Link as RouterLink, type To } from 'react-router';
-import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
-import { resolveLink } from '@/ui/lib/resolveLink';
 import { logger } from '@/core/logger/logger';
 import { Browser } from '@/core/native/Browser';
+import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { sxList } from '@/ui/components/sxList';
+import { resolveLink } from '@/ui/lib/resolveLink';
 
 export type LinkProps = Omit<ComponentProps<'a'>, 'href' | 'ref'> & {
   /** a path or router location of the client, or any address */

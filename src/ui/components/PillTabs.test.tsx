@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { PillTabs } from '@/ui/components/PillTabs';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 function Host({ onChange }: { onChange: (value: string) => void }) {
   const [value, setValue] = useState('rooms');

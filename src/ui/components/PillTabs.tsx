@@ -1,6 +1,6 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import Tab, { tabClasses, type TabProps } from '@mui/material/Tab';
 import Tabs, { tabsClasses, type TabsProps } from '@mui/material/Tabs';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { sxList } from '@/ui/components/sxList';
 
 const TABS_SX = {

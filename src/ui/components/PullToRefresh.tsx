@@ -1,3 +1,4 @@
+import '@/ui/ionic/setupIonic';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { User } from '@/core/user/types';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import { UserAvatar, type UserAvatarProps } from '@/ui/components/UserAvatar';
 import { UserBadge } from '@/ui/components/UserBadge';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const anna = Object.freeze({
   id: '42',

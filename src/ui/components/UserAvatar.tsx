@@ -5,8 +5,8 @@ import { Link as RouterLink } from 'react-router';
 import type { UserBadgeRecord, UserType } from '@/core/user/types';
 import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
-import { UserBadge } from '@/ui/components/UserBadge';
 import { sxList } from '@/ui/components/sxList';
+import { UserBadge } from '@/ui/components/UserBadge';
 
 /** The fields of a user that an avatar reads; any `User` record will do. */
 export interface UserAvatarUser {

@@ -6,12 +6,12 @@ import { SWRConfig } from 'swr';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import type { User } from '@/core/user/types';
-import { makeUser } from '@/test/userFixtures';
-import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { UserSelectList } from '@/ui/components/UserSelectList';
 import { useUserSearch } from '@/ui/hooks/useUserSearch';
 import type { UserSearchType } from '@/ui/lib/buildUserSearchUrl';
+import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { makeUser } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { sxList } from '@/ui/components/sxList';
-import { EMOJI_CLASS } from '@/ui/emoji/emojiFolder';
 import { emojiCharacters, emojiImageSource } from '@/ui/emoji/emojiConversions';
+import { EMOJI_CLASS } from '@/ui/emoji/emojiFolder';
 
 export interface EmojiImageProps {
   shortname: string;

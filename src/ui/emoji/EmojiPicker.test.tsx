@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { EmojiPicker } from '@/ui/emoji/EmojiPicker';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 function Host() {
   const [open, setOpen] = useState(false);

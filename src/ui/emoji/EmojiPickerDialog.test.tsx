@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { pressBack } from '@/test/pressBack';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { EmojiPickerDialog, type EmojiPickerProps } from '@/ui/emoji/EmojiPickerDialog';
 import { getPlatform } from '@/ui/native/platform';
+import { pressBack } from '@/test/pressBack';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 

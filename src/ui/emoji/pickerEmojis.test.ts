@@ -1,8 +1,8 @@
+import FlagIcon from '@mui/icons-material/OutlinedFlag';
+import PersonIcon from '@mui/icons-material/Person';
 import { describe, expect, it } from 'vitest';
 import { emojiCategoryIcon, emojiCategoryLabel } from '@/ui/emoji/emojiCategories';
 import { pickerEmojis, searchEmojis } from '@/ui/emoji/pickerEmojis';
-import FlagIcon from '@mui/icons-material/OutlinedFlag';
-import PersonIcon from '@mui/icons-material/Person';
 
 const shortnames = (query: string) => searchEmojis(query).map((emoji) => emoji.shortname);
 

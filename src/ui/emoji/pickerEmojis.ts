@@ -1,5 +1,5 @@
-import { emojiData, type EmojiData } from '@/ui/emoji/emojiData';
 import { type EmojiCategory, isEmojiCategory } from '@/ui/emoji/emojiCategories';
+import { emojiData, type EmojiData } from '@/ui/emoji/emojiData';
 
 /** An emoji the picker offers, with the text a search looks in. */
 export interface PickerEmoji extends EmojiData {

@@ -5,6 +5,17 @@ import { extensionOfMimeType, mimeTypeOfUrl } from '@/ui/files/mimeTypes';
 import { assertWebAddress } from '@/ui/files/webAddress';
 import { getPlatform } from '@/ui/native/platform';
 
+/** Whether the device has a share sheet. */
+export async function canShare(): Promise<boolean> {
+  return (await Share.canShare()).value;
+}
+
+/** Shares a web address as a link through the share sheet; rejects as `shareFile` does. */
+export async function shareLink(url: string): Promise<void> {
+  assertWebAddress(url);
+  await Share.share({ url });
+}
+
 /** A local path as the file address the share sheet takes. */
 function fileAddress(path: string): string {
   if (path.startsWith('file://')) return path;

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { FileOpener } from '@/ui/files/FileOpener';
-import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { useOpenFile } from '@/ui/files/useOpenFile';
 import { getPlatform } from '@/ui/native/platform';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: { downloadFile: vi.fn() } }));

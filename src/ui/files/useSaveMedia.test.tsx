@@ -2,9 +2,9 @@ import { Filesystem } from '@capacitor/filesystem';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Media, type MediaAlbum } from '@/ui/files/Media';
-import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { useSaveMedia } from '@/ui/files/useSaveMedia';
 import { getPlatform } from '@/ui/native/platform';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: { downloadFile: vi.fn() } }));

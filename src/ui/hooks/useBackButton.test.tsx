@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPlatform } from '@/ui/native/platform';
 import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
+import { getPlatform } from '@/ui/native/platform';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressBack } from '@/test/pressBack';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
 import { useConfirmDialog } from '@/ui/hooks/useConfirmDialog';
+import { pressBack } from '@/test/pressBack';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeUser } from '@/test/userFixtures';
-import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
-import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { useUserSearch } from '@/ui/hooks/useUserSearch';
 import type { UserSearchParams } from '@/ui/lib/buildUserSearchUrl';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
+import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeUser } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { To } from 'react-router';
 import { isOrganizationUrl, webPathToRoute } from '@/core/deepLinks/deepLinkTable';
 import { isWebUrl, parseLink } from '@/core/deepLinks/parseLink';
+import { isNativePlatform as isInNativeShell } from '@/core/native/isNativePlatform';
 
 /** How a link opens: inside the client, in the in-app browser, by the web view itself, or not at all. */
 export type LinkResolution =
@@ -34,7 +34,7 @@ function isOwnPath(to: string): boolean {
 export function resolveLink(
   to: To,
   organizationHost: string | undefined,
-  isNativePlatform: boolean = Capacitor.isNativePlatform(),
+  isNativePlatform: boolean = isInNativeShell(),
 ): LinkResolution {
   if (typeof to !== 'string' || isOwnPath(to)) return { method: 'router', to };
   // an address without scheme keeps the scheme of the page, which is https in every build that matters

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { DriveNodeType } from '@/core/domain/driveNodeType';
 import { driveEntryIcon } from '@/core/domain/driveEntryIcon';
+import { DriveNodeType } from '@/core/domain/driveNodeType';
 import type { MediaItem } from '@/ui/media/MediaItem';
 
 const ICON_SIZE = 100;

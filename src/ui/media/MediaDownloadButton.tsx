@@ -44,6 +44,8 @@ export function MediaDownloadButton() {
 
   return (
     <IconButton
+      // a key of the viewer's labels, which MediaLightbox translates
+      // eslint-disable-next-line no-restricted-syntax -- a label key, not a text
       label="Download"
       icon={DownloadIcon}
       disabled={!item || item.type === 'url' || isDownloading}

@@ -1,12 +1,10 @@
-import { Share } from '@capacitor/share';
 import ShareIcon from '@mui/icons-material/Share';
 import { useSnackbar } from 'notistack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconButton, useLightboxState } from 'yet-another-react-lightbox';
 import { logger } from '@/core/logger/logger';
-import { shareFile } from '@/ui/files/shareFile';
-import { assertWebAddress } from '@/ui/files/webAddress';
+import { canShare, shareFile, shareLink } from '@/ui/files/shareFile';
 import { useMediaViewerContext } from '@/ui/media/mediaViewerContext';
 
 // the share sheet rejects with this when it is closed without a target: not a failure
@@ -26,14 +24,14 @@ export function MediaShareButton() {
   const { enqueueSnackbar } = useSnackbar();
   const { getDownloadUrl } = useMediaViewerContext();
   const item = useLightboxState().currentSlide?.item;
-  const [canShare, setCanShare] = useState(false);
+  const [isShareAvailable, setShareAvailable] = useState(false);
   const [isSharing, setIsSharing] = useState(false);
 
   useEffect(() => {
     let isCurrent = true;
-    Share.canShare().then(
-      ({ value }) => {
-        if (isCurrent) setCanShare(value);
+    canShare().then(
+      (value) => {
+        if (isCurrent) setShareAvailable(value);
       },
       (error: unknown) => logger.warn('Could not tell whether sharing is possible', { error: String(error) }),
     );
@@ -42,7 +40,7 @@ export function MediaShareButton() {
     };
   }, []);
 
-  if (!canShare) return null;
+  if (!isShareAvailable) return null;
 
   const handleShare = async () => {
     if (!item) return;
@@ -50,8 +48,7 @@ export function MediaShareButton() {
     try {
       const address = await getDownloadUrl(item);
       if (item.type === 'url') {
-        assertWebAddress(address);
-        await Share.share({ url: address });
+        await shareLink(address);
       } else {
         await shareFile(address);
       }
@@ -65,5 +62,7 @@ export function MediaShareButton() {
     }
   };
 
+  // a key of the viewer's labels, which MediaLightbox translates
+  // eslint-disable-next-line no-restricted-syntax -- a label key, not a text
   return <IconButton label="Share" icon={ShareIcon} disabled={!item || isSharing} onClick={handleShare} />;
 }

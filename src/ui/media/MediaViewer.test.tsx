@@ -4,12 +4,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { SnackbarProvider } from 'notistack';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger/logger';
 import { MediaType } from '@/core/domain/mediaType';
+import { logger } from '@/core/logger/logger';
 import type { MediaItem } from '@/ui/media/MediaItem';
 import { MediaViewer, type MediaViewerProps } from '@/ui/media/MediaViewer';
-import { pressBack } from '@/test/pressBack';
 import { systemBarsColorStore } from '@/ui/theme/systemBarsColorStore';
+import { pressBack } from '@/test/pressBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));

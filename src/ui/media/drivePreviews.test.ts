@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaType } from '@/core/domain/mediaType';
-import type { DriveNode } from '@/drive/types';
 import { drivePreviews, mediaItemFromEntry } from '@/ui/media/drivePreviews';
+import type { DriveNode } from '@/drive/types';
 import { makeDriveNode, makeImageNode } from '@/test/driveFixtures';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 

@@ -1,7 +1,7 @@
 import { MediaType } from '@/core/domain/mediaType';
 import { type DrivePreviewItem, requestDrivePreview } from '@/core/drive/drivePreview';
-import type { DriveNode } from '@/drive/types';
 import type { MediaItem } from '@/ui/media/MediaItem';
+import type { DriveNode } from '@/drive/types';
 
 /** The fields of a drive entry that decide its viewer item. */
 export type DriveMediaEntry = Pick<

@@ -2,12 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
-import type { SystemStyleObject } from '@mui/system';
 import Typography from '@mui/material/Typography';
+import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { HISTORY_BACK, isFirstHistoryEntry } from '@/ui/pageFrame/pageFrame';
+import { backFallbackPath, hasEarlierEntry, HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 
 export interface PageHeaderProps {
   /** a text or an element */
@@ -33,11 +33,11 @@ function BackArrow({ back }: { back: string | typeof HISTORY_BACK }) {
   const handleBack = () => {
     if (back !== HISTORY_BACK) {
       void navigate(back);
-    } else if (isFirstHistoryEntry(location.key)) {
-      // opened straight on this screen: going back in history would leave the app
-      void navigate('/', { replace: true });
-    } else {
+    } else if (hasEarlierEntry(location.key)) {
       void navigate(-1);
+    } else {
+      // opened straight on this screen: going back in history would leave the app
+      void navigate(backFallbackPath(location.pathname), { replace: true });
     }
   };
   return (

@@ -23,7 +23,19 @@ export interface TabBarVisibility {
 
 export const TabBarVisibilityContext = createContext<TabBarVisibility | null>(null);
 
-/** Whether a location is the first entry of this session's history (the router gives it the key "default"). */
-export function isFirstHistoryEntry(locationKey: string): boolean {
-  return locationKey === 'default';
+/**
+ * Whether the history holds an entry of this app before the current one. The browser router numbers its entries
+ * (`idx`, kept through replacements and reloads); without that number (a memory router) only the first location
+ * of the session, keyed "default", has none.
+ */
+export function hasEarlierEntry(locationKey: string): boolean {
+  const state: unknown = window.history.state;
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  if (typeof index === 'number') return index > 0;
+  return locationKey !== 'default';
+}
+
+/** Where back leads when there is no earlier entry: the start of the sign-in area from its screens, else the start. */
+export function backFallbackPath(pathname: string): string {
+  return pathname === '/auth' || pathname.startsWith('/auth/') ? '/auth' : '/';
 }

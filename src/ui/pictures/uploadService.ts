@@ -1,6 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { apiRequest } from '@/core/api/apiRequest';
-import { httpClient } from '@/core/api/httpClient';
+import { loadHttpClient } from '@/core/api/loadHttpClient';
 import { signUrl } from '@/core/api/signUrl';
 import type { MediaType } from '@/core/domain/mediaType';
 import { safeFileName } from '@/ui/files/fileNames';
@@ -42,6 +42,7 @@ async function readPickedFile(path: string, type: string): Promise<Blob> {
     return typeof data === 'string' ? base64ToBlob(data, type) : data;
   }
   if (!/^blob:/i.test(path)) throw new Error('Not a picked file');
+  const httpClient = await loadHttpClient();
   const response = await httpClient.get<Blob>(path, { responseType: 'blob' });
   return response.data;
 }

@@ -3,10 +3,10 @@ import { Camera, CameraSource, type PermissionStatus } from '@capacitor/camera';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { getPlatform } from '@/ui/native/platform';
 import type { PictureSource } from '@/ui/pictures/pictureAccess';
 import { usePicturePicker } from '@/ui/pictures/usePicturePicker';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 
 vi.mock('@/ui/native/platform', () => ({ getPlatform: vi.fn(() => 'android') }));
 vi.mock('@capacitor/camera', async (importOriginal) => ({

@@ -1,13 +1,13 @@
+import { Filesystem } from '@capacitor/filesystem';
 import { act, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Filesystem } from '@capacitor/filesystem';
 import { apiRequest } from '@/core/api/apiRequest';
 import { logger } from '@/core/logger/logger';
-import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 import { getPlatform } from '@/ui/native/platform';
-import { useUploadPicture } from '@/ui/pictures/useUploadPicture';
 import { uploadService } from '@/ui/pictures/uploadService';
+import { useUploadPicture } from '@/ui/pictures/useUploadPicture';
+import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';
 
 // The HTTP layer of the test window cannot send a multipart body, so the request is faked at the edge: what the
 // organisation receives is checked by the demo organisation's upload tests.

@@ -1,3 +1,5 @@
+// the theme's font, bundled with the app: no request leaves for a font host
+import '@fontsource-variable/quicksand';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { getPlatform } from '@/ui/native/platform';
 import { fixedPalette } from '@/ui/theme/palette';

@@ -1,5 +1,5 @@
-import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { CountBadge } from '@/ui/components/CountBadge';
+import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 
 /** The number of rooms with unread messages; nothing when there is none. */
 export function ChatMenuBadge() {

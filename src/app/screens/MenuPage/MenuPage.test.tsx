@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuPage } from '@/app/screens/MenuPage';
-import { signInToShell, type ShellRecords } from '@/test/signInToShell';
-import { makeChatRoom } from '@/test/chatFixtures';
 import { oauthSession } from '@/core/auth/oauthSession';
 import type { AppConfig } from '@/core/config';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization, makeUser } from '@/test/userFixtures';
+import { MenuPage } from '@/app/screens/MenuPage';
+import { makeChatRoom } from '@/test/chatFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { allowLogout, orgApi, requestsTo, resetSession, server, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInToShell, type ShellRecords } from '@/test/signInToShell';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 const build = vi.hoisted<{ environment: AppConfig['environment'] }>(() => ({ environment: 'production' }));
 vi.mock('@/core/config', async (importOriginal) => {

@@ -1,16 +1,11 @@
-import AccountsIcon from '@mui/icons-material/SwitchAccountOutlined';
 import HelpIcon from '@mui/icons-material/HelpOutlineOutlined';
-import SettingsIcon from '@mui/icons-material/SettingsOutlined';
 import SignOutIcon from '@mui/icons-material/Logout';
+import SettingsIcon from '@mui/icons-material/SettingsOutlined';
+import AccountsIcon from '@mui/icons-material/SwitchAccountOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { createElement, lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChatMenuBadge } from '@/app/screens/MenuPage/ChatMenuBadge';
-import { menuApps } from '@/app/screens/MenuPage/menuApps';
-import { MenuRow } from '@/app/screens/MenuPage/MenuRow';
-import { MenuSection } from '@/app/screens/MenuPage/MenuSection';
-import { MenuUserRow } from '@/app/screens/MenuPage/MenuUserRow';
 import { authManager } from '@/core/auth/authManager';
 import { config } from '@/core/config';
 import { GroupsIcon, PeopleIcon } from '@/core/domain/appIcons';
@@ -22,6 +17,11 @@ import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { ChatMenuBadge } from '@/app/screens/MenuPage/ChatMenuBadge';
+import { menuApps } from '@/app/screens/MenuPage/menuApps';
+import { MenuRow } from '@/app/screens/MenuPage/MenuRow';
+import { MenuSection } from '@/app/screens/MenuPage/MenuSection';
+import { MenuUserRow } from '@/app/screens/MenuPage/MenuUserRow';
 
 // the emoji library it draws with loads only in the builds that show it
 const DevelopmentSection = lazy(async () => ({

@@ -1,8 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { languageNames } from '@/app/screens/PreferencesPage/languageNames';
 import { supportedLanguages, type SupportedLanguage } from '@/core/i18n/i18n';
+import { languageNames } from '@/app/screens/PreferencesPage/languageNames';
 
 export interface LanguageSelectProps {
   /** a language code */

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesPage } from '@/app/screens/PreferencesPage';
-import { signInToShell } from '@/test/signInToShell';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
-import { makeUser, makeUserSettings } from '@/test/userFixtures';
-import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import type { User, UserSettings } from '@/core/user/types';
+import { PreferencesPage } from '@/app/screens/PreferencesPage';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, startMswServer } from '@/test/msw';
 import { renderWithProviders, type RenderWithProvidersResult } from '@/test/renderWithProviders';
+import { signInToShell } from '@/test/signInToShell';
+import { makeUser, makeUserSettings } from '@/test/userFixtures';
 
 // the picker itself is the emoji area's; here it only has to hand back a pick
 vi.mock('@/ui/emoji/EmojiPicker', () => ({

@@ -7,13 +7,13 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useMemo, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { UserStatus } from '@/app/screens/PreferencesPage/preferencePayloads';
-import { DEFAULT_STATUS_EMOJI, USER_STATUS_PRESETS } from '@/app/screens/PreferencesPage/userStatusPresets';
 import { sxList } from '@/ui/components/sxList';
+import { stripColons, toShortname } from '@/ui/emoji/emojiConversions';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { EmojiPicker } from '@/ui/emoji/EmojiPicker';
 import { EmojiPickerIcon } from '@/ui/emoji/EmojiPickerIcon';
-import { stripColons, toShortname } from '@/ui/emoji/emojiConversions';
+import type { UserStatus } from '@/app/screens/PreferencesPage/preferencePayloads';
+import { DEFAULT_STATUS_EMOJI, USER_STATUS_PRESETS } from '@/app/screens/PreferencesPage/userStatusPresets';
 
 export interface UserStatusInputProps {
   value: UserStatus;

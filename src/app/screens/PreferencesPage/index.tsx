@@ -2,9 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { convertTimeOfDay } from '@/app/screens/PreferencesPage/convertTimeOfDay';
 import { InlineSelect } from '@/app/screens/PreferencesPage/InlineSelect';
 import { LanguageSelect } from '@/app/screens/PreferencesPage/LanguageSelect';
-import { convertTimeOfDay } from '@/app/screens/PreferencesPage/convertTimeOfDay';
 import {
   chatNotificationsSwitchValue,
   doNotDisturbChoice,
@@ -18,10 +22,6 @@ import { QuietPeriodFields, type QuietPeriodDraft } from '@/app/screens/Preferen
 import { SettingSwitch } from '@/app/screens/PreferencesPage/SettingSwitch';
 import { usePreferenceUpdates } from '@/app/screens/PreferencesPage/usePreferenceUpdates';
 import { UserStatusInput } from '@/app/screens/PreferencesPage/UserStatusInput';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
-import { PageHeader } from '@/ui/pageFrame/PageHeader';
-import { PageLayout } from '@/ui/pageFrame/PageLayout';
 
 const NO_DRAFT: QuietPeriodDraft = { start: null, end: null };
 

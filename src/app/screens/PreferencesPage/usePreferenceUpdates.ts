@@ -1,6 +1,11 @@
 import { useSnackbar } from 'notistack';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logger } from '@/core/logger/logger';
+import { currentUserApi } from '@/core/user/api/currentUserApi';
+import { userSettingsApi } from '@/core/user/api/userSettingsApi';
+import type { User, UserSettings } from '@/core/user/types';
+import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import {
   quietUpdate,
   statusUpdate,
@@ -8,11 +13,6 @@ import {
   type UserStatus,
 } from '@/app/screens/PreferencesPage/preferencePayloads';
 import { useEditQueue } from '@/app/screens/PreferencesPage/useEditQueue';
-import { logger } from '@/core/logger/logger';
-import { currentUserApi } from '@/core/user/api/currentUserApi';
-import { userSettingsApi } from '@/core/user/api/userSettingsApi';
-import type { User, UserSettings } from '@/core/user/types';
-import { usePendingAction } from '@/ui/hooks/usePendingAction';
 
 type ErrorKey =
   | 'app:preferences-page.update-status-error'

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountsStore } from '@/core/accounts/accountsStore';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
+import { AccountsPage } from '@/auth/screens/AccountsPage';
 import {
   ORG_DOMAIN,
   ORG_ORIGIN,
@@ -14,7 +15,6 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { AccountsPage } from '@/auth/screens/AccountsPage';
 import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const cookieMode = vi.hoisted(() => ({ isOn: true }));

@@ -16,7 +16,9 @@ import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useConfirmDialog } from '@/ui/hooks/useConfirmDialog';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { useRememberedAccounts } from '@/auth/hooks/useRememberedAccounts';
@@ -68,7 +70,10 @@ export function AccountsPage() {
   const isBusy = isSwitching || isForgetting;
 
   return (
-    <AuthPageLayout title={t('auth:accounts-page.header-title')} hasBack>
+    <PageLayout
+      header={<PageHeader title={t('auth:accounts-page.header-title')} back={HISTORY_BACK} noBorder />}
+      insetBottom
+    >
       <SignInColumn>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography component="h2" variant="h6">
@@ -115,6 +120,6 @@ export function AccountsPage() {
         confirmationLabel={t('auth:accounts-page.forget-account')}
         severity="danger"
       />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

@@ -9,11 +9,12 @@ import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';
 import { SignInColumn } from '@/auth/components/SignInColumn';
-import { FieldMessages } from '@/auth/screens/ExpiredPasswordRoute/FieldMessages';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
 import {
   type FieldErrors,
@@ -22,6 +23,7 @@ import {
   passwordRefusalOf,
   validateNewPassword,
 } from '@/auth/lib/passwordPolicy';
+import { FieldMessages } from '@/auth/screens/ExpiredPasswordRoute/FieldMessages';
 import type { OrganizationRef } from '@/auth/types';
 
 export interface ExpiredPasswordPageProps {
@@ -84,7 +86,10 @@ export function ExpiredPasswordPage({ login, organization, currentPassword, caus
       : t('auth:expired-password-page.description-password-expired');
 
   return (
-    <AuthPageLayout title={t('auth:expired-password-page.title')} hasBack>
+    <PageLayout
+      header={<PageHeader title={t('auth:expired-password-page.title')} back={HISTORY_BACK} noBorder />}
+      insetBottom
+    >
       <SignInColumn>
         <Typography component="p" sx={{ color: 'info.main' }}>
           {description}
@@ -114,6 +119,6 @@ export function ExpiredPasswordPage({ login, organization, currentPassword, caus
         </Box>
       </SignInColumn>
       <HelpButton sx={{ mt: 'auto', mx: 'auto', mb: 2 }} />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import type * as ConfigModule from '@/core/config';
 import { logger } from '@/core/logger/logger';
-import { requestsTo, server, startMswServer } from '@/test/msw';
 import { LoginEmailPage } from '@/auth/screens/LoginEmailPage';
+import { requestsTo, server, startMswServer } from '@/test/msw';
 import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
 
 const choice = vi.hoisted(() => ({ isEnabled: false }));

@@ -1,17 +1,19 @@
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useSnackbar } from 'notistack';
-import { type FormEvent, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { organizationLookupApi } from '@/auth/api/organizationLookupApi';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { SignInColumn } from '@/auth/components/SignInColumn';
+import { SignInForm } from '@/auth/components/SignInForm';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { passwordStepState, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';
 import { organizationChoice } from '@/auth/lib/organizationChoice';
@@ -71,15 +73,20 @@ export function LoginEmailPage() {
   const [isPending, run] = usePendingAction(findOrganization);
   const isBlank = login.trim() === '';
 
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!isBlank) run?.(login);
-  };
-
   return (
-    <AuthPageLayout title={t('auth:login-email-page.title')} hasBack>
+    <PageLayout
+      header={<PageHeader title={t('auth:login-email-page.title')} back={HISTORY_BACK} noBorder />}
+      insetBottom
+    >
       <SignInColumn>
-        <form noValidate onSubmit={handleSubmit} style={{ display: 'contents' }}>
+        <SignInForm
+          submitLabel={t('common:continue')}
+          isPending={isPending}
+          isSubmitDisabled={isBlank}
+          onSubmit={() => {
+            if (!isBlank) run?.(login);
+          }}
+        >
           <TextField
             name="login"
             label={t('auth:login-email-page.label')}
@@ -98,10 +105,7 @@ export function LoginEmailPage() {
             fullWidth
             autoFocus
           />
-          <Button type="submit" size="large" fullWidth disabled={isBlank} loading={isPending}>
-            {t('common:continue')}
-          </Button>
-        </form>
+        </SignInForm>
         <HelpButton sx={{ alignSelf: 'center' }} />
       </SignInColumn>
       <OrganizationChoiceDialog
@@ -113,6 +117,6 @@ export function LoginEmailPage() {
           goToPassword(typed, organization);
         }}
       />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

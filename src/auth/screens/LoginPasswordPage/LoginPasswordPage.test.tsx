@@ -4,6 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import type { URLOpenListenerEvent } from '@/core/native/App';
+import { openSocialLogin } from '@/auth/native/openSocialLogin';
+import { LoginPasswordPage } from '@/auth/screens/LoginPasswordPage';
+import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
+import type { TenantSettings } from '@/auth/types';
 import {
   currentUserHandler,
   ORG_DOMAIN,
@@ -16,11 +20,7 @@ import {
   startMswServer,
   tokenAnswer,
 } from '@/test/msw';
-import { openSocialLogin } from '@/auth/native/openSocialLogin';
-import { LoginPasswordPage } from '@/auth/screens/LoginPasswordPage';
-import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 import { findNavigation, renderAuthScreen } from '@/test/renderAuthScreen';
-import type { TenantSettings } from '@/auth/types';
 
 const appUrl = vi.hoisted(() => ({ open: undefined as ((event: URLOpenListenerEvent) => void) | undefined }));
 

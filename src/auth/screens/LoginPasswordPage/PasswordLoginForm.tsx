@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { type FormEvent, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, type To } from 'react-router';
 import { isEmail } from '@/core/api/isEmail';
@@ -16,14 +16,15 @@ import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { getPlatform } from '@/ui/native/platform';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';
+import { QrCodeLoginButton } from '@/auth/components/QrCodeLoginButton';
 import { SignInColumn } from '@/auth/components/SignInColumn';
+import { SignInForm } from '@/auth/components/SignInForm';
 import { SsoButton } from '@/auth/components/SsoButton';
 import { emailStepState, expiredPasswordState } from '@/auth/lib/authLocationState';
 import { signInFailure, type BackToEmailMessage } from '@/auth/lib/signInFailure';
 import { offeredSsoServices, type SsoService } from '@/auth/lib/socialLoginUrl';
 import { openSocialLogin } from '@/auth/native/openSocialLogin';
 import { useSsoReturn } from '@/auth/native/useSsoReturn';
-import { QrCodeLoginButton } from '@/auth/screens/QrCodeLoginPage/QrCodeLoginButton';
 import { pendingPasswordStore } from '@/auth/stores/pendingPasswordStore';
 import type { OrganizationRef, TenantSettings } from '@/auth/types';
 
@@ -54,7 +55,6 @@ export function PasswordLoginForm({
   const { enqueueSnackbar } = useSnackbar();
   const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<FieldError>();
-  const titleId = useId();
   const ssoTitleId = useId();
 
   const backToEmailStep = (error: unknown, message: BackToEmailMessage) => {
@@ -117,11 +117,6 @@ export function PasswordLoginForm({
   };
   const [isPending, run] = usePendingAction(signIn);
 
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    run?.();
-  };
-
   const isPasswordOffered = tenant.login_authentication?.enabled === true;
   // a browser has no scanner
   const isNative = getPlatform() !== 'web';
@@ -132,10 +127,12 @@ export function PasswordLoginForm({
     <SignInColumn>
       {alert && <Alert severity="warning">{t('auth:common.account-change-failed')}</Alert>}
       {isPasswordOffered && (
-        <form noValidate onSubmit={handleSubmit} aria-labelledby={titleId} style={{ display: 'contents' }}>
-          <Typography id={titleId} sx={{ fontWeight: 700 }}>
-            {t('auth:login-password-page.title')}
-          </Typography>
+        <SignInForm
+          title={t('auth:login-password-page.title')}
+          submitLabel={t('auth:common.sign-in')}
+          isPending={isPending}
+          onSubmit={() => run?.()}
+        >
           <PasswordField
             name="password"
             label={t('auth:login-password-page.label')}
@@ -145,10 +142,7 @@ export function PasswordLoginForm({
             helperText={fieldError ? t(fieldError) : undefined}
             autoFocus
           />
-          <Button type="submit" size="large" fullWidth loading={isPending}>
-            {t('auth:common.sign-in')}
-          </Button>
-        </form>
+        </SignInForm>
       )}
       {isNative && (
         <>
@@ -175,6 +169,7 @@ export function PasswordLoginForm({
       {tenant.idp?.enabled === true && onEnableKeycloak && (
         <Button color="warning" startIcon={<LockIcon />} onClick={onEnableKeycloak}>
           {/* a developer switch, deliberately not translated */}
+          {/* eslint-disable-line no-restricted-syntax -- a developer switch */}
           Enable Keycloak mode
         </Button>
       )}

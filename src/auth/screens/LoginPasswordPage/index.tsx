@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
-import { KeycloakForm } from '@/auth/components/KeycloakForm';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
 import { readAlert, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';
+import { KeycloakForm } from '@/auth/screens/LoginPasswordPage/KeycloakForm';
 import { PasswordLoginForm } from '@/auth/screens/LoginPasswordPage/PasswordLoginForm';
 
 /**
@@ -36,7 +38,10 @@ export function LoginPasswordPage() {
 
   const tenant = settings.data?.data;
   return (
-    <AuthPageLayout title={t('auth:login-password-page.title')} hasBack>
+    <PageLayout
+      header={<PageHeader title={t('auth:login-password-page.title')} back={HISTORY_BACK} noBorder />}
+      insetBottom
+    >
       {!tenant ? (
         <CenteredSpinner />
       ) : isKeycloakMode ? (
@@ -51,6 +56,6 @@ export function LoginPasswordPage() {
           onEnableKeycloak={() => setKeycloakMode(true)}
         />
       )}
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

@@ -9,14 +9,14 @@ import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { logger } from '@/core/logger/logger';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
-import { AuthPageLayout } from '@/auth/components/AuthPageLayout';
+import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';
 import { SignInColumn } from '@/auth/components/SignInColumn';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
-import { getDeviceLanguageCode } from '@/auth/native/deviceLanguageCode';
 import { type FieldErrors, getPasswordPolicy, hasFieldErrors, passwordRefusalOf } from '@/auth/lib/passwordPolicy';
-import type { Invitation } from '@/auth/lib/signupInvitation';
 import {
   buildSignupBody,
   getDeviceTimeZone,
@@ -25,6 +25,8 @@ import {
   type SignupInformationValues,
   validateSignupInformation,
 } from '@/auth/lib/signupInformationForm';
+import type { Invitation } from '@/auth/lib/signupInvitation';
+import { getDeviceLanguageCode } from '@/auth/native/deviceLanguageCode';
 import { FieldMessages } from '@/auth/screens/ExpiredPasswordRoute/FieldMessages';
 import { TermsOfServiceBox } from '@/auth/screens/SignupInformationRoute/TermsOfServiceBox';
 
@@ -85,7 +87,10 @@ export function SignupInformationPage({ invitation, from }: SignupInformationPag
   };
 
   return (
-    <AuthPageLayout title={t('auth:signup-information-page.title')} hasBack>
+    <PageLayout
+      header={<PageHeader title={t('auth:signup-information-page.title')} back={HISTORY_BACK} noBorder />}
+      insetBottom
+    >
       <SignInColumn>
         <Box component="form" onSubmit={handleSubmit} noValidate sx={FORM_SX}>
           <TextField
@@ -142,6 +147,6 @@ export function SignupInformationPage({ invitation, from }: SignupInformationPag
         </Box>
       </SignInColumn>
       <HelpButton sx={{ mt: 'auto', mx: 'auto', mb: 2 }} />
-    </AuthPageLayout>
+    </PageLayout>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { CONFERENCE_END_EVENTS, Jitsi } from '@/chat/native/Jitsi';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { CONFERENCE_END_EVENTS, Jitsi } from '@/chat/native/Jitsi';
 
 export interface NativeVideoConferenceProps {
   /** the meeting's address on the meeting host */

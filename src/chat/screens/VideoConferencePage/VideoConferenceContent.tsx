@@ -1,17 +1,17 @@
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
+import { config } from '@/core/config';
+import { logger } from '@/core/logger/logger';
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useOrganization } from '@/core/user/hooks/useOrganization';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 import { useVideoConferenceAccess } from '@/chat/hooks/useVideoConferenceAccess';
 import { checkVideoConferenceUrl, nativeVideoConferenceUrl } from '@/chat/lib/videoConferenceUrl';
 import { hasNativeConferences } from '@/chat/native/Jitsi';
 import { NativeVideoConference } from '@/chat/screens/VideoConferencePage/NativeVideoConference';
 import { usePersistentErrorSnackbar } from '@/chat/screens/VideoConferencePage/usePersistentErrorSnackbar';
 import { WebVideoConference } from '@/chat/screens/VideoConferencePage/WebVideoConference';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger/logger';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
 /**
  * The meeting of the address's `conferenceId`: asks the organisation for its access, then joins it in the native

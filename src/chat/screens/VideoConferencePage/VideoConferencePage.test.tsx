@@ -4,15 +4,15 @@ import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type * as ConfigModule from '@/core/config';
-import type * as JitsiModule from '@/chat/native/Jitsi';
-import type { JoinConferenceOptions } from '@/chat/native/Jitsi';
-import { VideoConferencePage } from '@/chat/screens/VideoConferencePage';
 import { logger } from '@/core/logger/logger';
-import { makeOrganization, makeUser } from '@/test/userFixtures';
 import type { Organization, User } from '@/core/user/types';
+import type { JoinConferenceOptions } from '@/chat/native/Jitsi';
+import type * as JitsiModule from '@/chat/native/Jitsi';
+import { VideoConferencePage } from '@/chat/screens/VideoConferencePage';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer, tokenAnswer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 const native = vi.hoisted(() => ({
   isNative: false,

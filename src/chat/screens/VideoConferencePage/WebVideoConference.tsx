@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { loadMeetingExternalApi, type MeetingExternalApi } from '@/chat/lib/meetingExternalApi';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { loadMeetingExternalApi, type MeetingExternalApi } from '@/chat/lib/meetingExternalApi';
 
 export interface WebVideoConferenceProps {
   /** the meeting host's origin, checked by the caller */

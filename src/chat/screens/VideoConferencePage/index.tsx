@@ -1,8 +1,8 @@
 import { useParams } from 'react-router';
-import { VideoConferenceContent } from '@/chat/screens/VideoConferencePage/VideoConferenceContent';
 import { NavRoot } from '@/core/domain/navRoot';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
+import { VideoConferenceContent } from '@/chat/screens/VideoConferencePage/VideoConferenceContent';
 
 /** The video-meeting screen, outside the signed-in shell; a failure shows the error screen with a reload button. */
 export function VideoConferencePage() {

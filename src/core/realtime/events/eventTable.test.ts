@@ -5,13 +5,13 @@ import type { CacheAction } from '@/core/cache/actions';
 import { AppKey } from '@/core/domain/appKey';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
-import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import {
   routeRealtimeEvent,
   type RealtimeArea,
   type RealtimeEventContext,
   type RealtimeOutcome,
 } from '@/core/realtime/events/eventTable';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
 

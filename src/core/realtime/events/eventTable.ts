@@ -1,11 +1,9 @@
 import { enqueueSnackbar } from 'notistack';
-import type { ChatMessage, ChatRoom, RoomUser } from '@/chat/types';
 import { signUrl } from '@/core/api/signUrl';
 import type { CacheAction } from '@/core/cache/actions';
 import { isAppKey } from '@/core/domain/appKey';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
-import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import {
   DroppedEventError,
   idField,
@@ -17,9 +15,11 @@ import {
   textField,
   userField,
 } from '@/core/realtime/events/eventFields';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
 import type { User, UserStatusLine } from '@/core/user/types';
+import type { ChatMessage, ChatRoom, RoomUser } from '@/chat/types';
 import '@/core/realtime/events/realtimeActions';
 
 /** What the routing knows of the member when an event arrives. */

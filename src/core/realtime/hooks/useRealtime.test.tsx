@@ -14,9 +14,9 @@ import { useRealtimeConnection } from '@/core/realtime/hooks/useRealtimeConnecti
 import type { RealtimeEventMap, RealtimeEventType } from '@/core/realtime/RealtimeClient';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, ORG_DOMAIN, requestsTo, server, startMswServer } from '@/test/msw';
+import { makeOrganization } from '@/test/userFixtures';
 
 // The real-time client as the hooks see it: what they ask of it is recorded, and the test says when it is
 // connected and what it delivers.

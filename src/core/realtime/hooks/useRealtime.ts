@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import type { ChatRoom } from '@/chat/types';
 import { useAuth } from '@/core/auth/useAuth';
 import { isRecord } from '@/core/realtime/events/eventFields';
 import type { RealtimeEventContext } from '@/core/realtime/events/eventTable';
@@ -14,6 +13,7 @@ import {
 } from '@/core/realtime/hooks/useAreaRealtimeEvents';
 import { useRealtimeChannels } from '@/core/realtime/hooks/useRealtimeChannels';
 import { useRealtimeConnection } from '@/core/realtime/hooks/useRealtimeConnection';
+import type { ChatRoom } from '@/chat/types';
 
 /** The ids of the loaded rooms list; undefined until it is loaded, and for a body whose list is not one. */
 function loadedRoomIds(chatRooms: unknown): string[] | undefined {

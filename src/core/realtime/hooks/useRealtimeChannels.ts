@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAuth } from '@/core/auth/useAuth';
-import { realtimeClient } from '@/core/realtime/RealtimeClient';
-import { organizationChannel, roomChannel, userChannel } from '@/core/realtime/realtimeChannels';
 import { useRealtimeConnected } from '@/core/realtime/hooks/useRealtimeConnected';
+import { organizationChannel, roomChannel, userChannel } from '@/core/realtime/realtimeChannels';
+import { realtimeClient } from '@/core/realtime/RealtimeClient';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 
 interface JoinedChannels {

@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/cache/recordShape';
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord } from '@/core/cache/recordShape';
 import '@/core/realtime/events/realtimeActions';
 
 /** The body of GET "notifications/count". */

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { currentUserApi } from '@/core/user/api/currentUserApi';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { makeUser } from '@/test/userFixtures';
-import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import type { User } from '@/core/user/types';
+import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeUser } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
 import { currentUserApi } from '@/core/user/api/currentUserApi';
 import type { ProfileFieldInput, ProfileFieldOption, User, UserCustomValueUpdate, UserUpdate } from '@/core/user/types';
 

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { userSettingsApi } from '@/core/user/api/userSettingsApi';
 import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
-import { makeUser, makeUserSettings } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeUser, makeUserSettings } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -7,9 +7,9 @@ import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { CURRENT_USER_KEY, ORGANIZATION_KEY } from '@/core/user/keys';
-import { makeUser } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer, logoutHandler } from '@/test/msw';
+import { makeUser } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import useSWR from 'swr';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
+import { isHttpError } from '@/core/api/isHttpError';
 import { useAuth } from '@/core/auth/useAuth';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { CURRENT_USER_KEY } from '@/core/user/keys';
@@ -14,7 +14,7 @@ const REDUCER_CONTEXT: CurrentUserReducerContext = { now: () => Date.now() };
 const SIGN_IN_PATH = '/auth';
 
 function handleError(error: unknown): void {
-  if (isAxiosError(error) && error.response?.status === 401) window.location.replace(SIGN_IN_PATH);
+  if (isHttpError(error) && error.response?.status === 401) window.location.replace(SIGN_IN_PATH);
 }
 
 /**

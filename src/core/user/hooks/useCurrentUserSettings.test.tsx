@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useCurrentUserSettings } from '@/core/user/hooks/useCurrentUserSettings';
 import { CURRENT_USER_KEY } from '@/core/user/keys';
-import { makeUser, makeUserSettings } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeUser, makeUserSettings } from '@/test/userFixtures';
 
 startMswServer();
 

@@ -1,6 +1,6 @@
-import { isPathSegment } from '@/core/api/pathSegment';
 import useSWR from 'swr';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
+import { isPathSegment } from '@/core/api/pathSegment';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { userSettingsKey } from '@/core/user/keys';

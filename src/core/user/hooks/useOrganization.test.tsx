@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { makeOrganization } from '@/test/userFixtures';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
+import { makeOrganization } from '@/test/userFixtures';
 
 startMswServer();
 

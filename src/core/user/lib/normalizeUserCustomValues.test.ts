@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeUserCustomValues } from '@/core/user/lib/normalizeUserCustomValues';
-import { frozen } from '@/test/frozen';
 import type { User, UserUpdate } from '@/core/user/types';
+import { frozen } from '@/test/frozen';
 
 describe('normalizeUserCustomValues', () => {
   it.each<[string, UserUpdate, Partial<User>]>([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { currentUserReducer } from '@/core/user/reducers/currentUserReducer';
+import type { CurrentUserBody, User } from '@/core/user/types';
 import { frozen } from '@/test/frozen';
 import { makeUser } from '@/test/userFixtures';
-import type { CurrentUserBody, User } from '@/core/user/types';
 
 const NOW = Date.parse('2026-03-02T09:00:00.000Z');
 const context = { now: () => NOW };

@@ -1,5 +1,5 @@
-import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord, recordsOf } from '@/core/cache/recordShape';
 import type { CurrentUserBody, User, UserCustomValue } from '@/core/user/types';
 
 /** What the current user's binding gives its reducer: the clock that dates a do-not-disturb end. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CacheAction } from '@/core/cache/actions';
 import { userSettingsReducer } from '@/core/user/reducers/userSettingsReducer';
+import type { UserSettings, UserSettingsBody } from '@/core/user/types';
 import { frozen } from '@/test/frozen';
 import { makeUserSettings } from '@/test/userFixtures';
-import type { UserSettings, UserSettingsBody } from '@/core/user/types';
 
 const body = (overrides: Partial<UserSettings> = {}): UserSettingsBody => frozen({ data: makeUserSettings(overrides) });
 const update = (mutation: Partial<UserSettings>): CacheAction => ({

@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/cache/recordShape';
 import type { CacheReducer } from '@/core/cache/CacheReducer';
+import { isRecord } from '@/core/cache/recordShape';
 import type { UserSettings, UserSettingsBody } from '@/core/user/types';
 
 /** The settings with the mutation laid over them (shallow); the same settings when nothing changes. */

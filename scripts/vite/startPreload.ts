@@ -1,0 +1,145 @@
+import path from 'node:path';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/** The stored account a restored session starts from (the client's current-account store). */
+const CURRENT_ACCOUNT_KEY = 'zn-mobile-current-account';
+
+/** What the first screen loads on demand, by the modules it loads (paths from the project root). */
+export interface StartSets {
+  /** Loaded at every start. */
+  readonly always: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
+  /** Loaded when nobody is signed in: the welcome and landing screens. */
+  readonly signedOut: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
+  /** Loaded when a stored session is restored: the signed-in shell and its first screen. */
+  readonly signedIn: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
+}
+
+export const START_SETS: StartSets = {
+  always: { modules: [], namespaces: ['common', 'core'] },
+  signedOut: {
+    modules: ['src/auth/screens/WelcomePage.tsx', 'src/auth/screens/LandingPage.tsx'],
+    namespaces: ['auth'],
+  },
+  signedIn: {
+    modules: [
+      'src/app/components/AuthenticatedLayout.tsx',
+      'src/app/components/RedirectToDefaultRoute.tsx',
+      'src/core/api/httpClient.ts',
+    ],
+    namespaces: ['app'],
+  },
+};
+
+const LOCALE_TEXT = /(?:^|\/)locales\/([^/]+)\/([^/]+)\.json$/;
+// the web side of a native plugin, which the plugin loads the first time it is called
+const PLUGIN_WEB_PART = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
+
+/** The files the host page asks for early: by set, and the texts by language and set. */
+export interface StartFiles {
+  readonly always: string[];
+  readonly signedOut: string[];
+  readonly signedIn: string[];
+  /** language → set → files */
+  readonly texts: Record<string, { always: string[]; signedOut: string[]; signedIn: string[] }>;
+}
+
+/** Works out, from a finished bundle, which chunks each start loads beyond those the entry already imports. */
+export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSets = START_SETS): StartFiles {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const sourceOf = (chunk: OutputChunk) =>
+    chunk.facadeModuleId ? path.relative(root, chunk.facadeModuleId).split(path.sep).join('/') : undefined;
+  const bySource = new Map(chunks.flatMap((chunk) => (sourceOf(chunk) ? [[sourceOf(chunk)!, chunk] as const] : [])));
+
+  const closure = (start: OutputChunk, into = new Set<string>()) => {
+    if (into.has(start.fileName)) return into;
+    into.add(start.fileName);
+    for (const imported of start.imports) {
+      const chunk = byFile.get(imported);
+      if (chunk) closure(chunk, into);
+    }
+    return into;
+  };
+  // the entry and its static imports are asked for by the host page already
+  const loaded = new Set<string>();
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry, loaded);
+  const filesOf = (modules: readonly string[]) => {
+    const files = new Set<string>();
+    for (const module of modules) {
+      const chunk = bySource.get(module);
+      if (!chunk) throw new Error(`The start preload names ${module}, which is not a chunk of the build`);
+      closure(chunk, files);
+    }
+    return [...files].filter((file) => !loaded.has(file)).sort();
+  };
+
+  const pluginWebParts = chunks
+    .filter((chunk) => PLUGIN_WEB_PART.test(chunk.facadeModuleId ?? ''))
+    .filter((chunk) => [...loaded].some((file) => byFile.get(file)?.dynamicImports.includes(chunk.fileName)))
+    .map((chunk) => chunk.fileName);
+
+  const texts: StartFiles['texts'] = {};
+  for (const chunk of chunks) {
+    const match = LOCALE_TEXT.exec(sourceOf(chunk) ?? '');
+    if (!match) continue;
+    const [, language = '', namespace = ''] = match;
+    const entry = (texts[language] ??= { always: [], signedOut: [], signedIn: [] });
+    for (const set of ['always', 'signedOut', 'signedIn'] as const) {
+      if (sets[set].namespaces.includes(namespace)) entry[set].push(...filesOf([sourceOf(chunk)!]));
+    }
+  }
+  return {
+    always: [...new Set([...filesOf(sets.always.modules), ...pluginWebParts])].sort(),
+    signedOut: filesOf(sets.signedOut.modules),
+    signedIn: filesOf(sets.signedIn.modules),
+    texts,
+  };
+}
+
+/**
+ * The host page's inline script: it asks for the files of the start this page makes (signed in or not, in the
+ * device's language) at once, instead of one round trip after another as each module finds what it needs.
+ */
+export function startPreloadScript(files: StartFiles, base: string): string {
+  const data = JSON.stringify({ ...files, base, key: CURRENT_ACCOUNT_KEY });
+  return `(function () {
+  var start = ${data};
+  var signedIn = false;
+  try { signedIn = localStorage.getItem(start.key) !== null; } catch (error) {}
+  var set = signedIn ? 'signedIn' : 'signedOut';
+  var language = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
+  var texts = start.texts[language] || start.texts.en || { always: [], signedOut: [], signedIn: [] };
+  start.always.concat(start[set], texts.always, texts[set]).forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = start.base + file;
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/** Adds the start preload script to the host page of a build. */
+export function startPreload(): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'zn-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // only a build knows its chunks; a build without the client (the browser tests' harness) has no start
+        const { bundle, chunk } = context;
+        if (!bundle || !chunk?.moduleIds.some((id) => id.endsWith('/src/main.tsx'))) return undefined;
+        const children = startPreloadScript(findStartFiles(bundle, root), base);
+        return [{ tag: 'script', children, injectTo: 'head' }];
+      },
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { SnackbarProvider } from 'notistack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+function setOnline(isOnline: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(isOnline);
+  act(() => {
+    window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'));
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('OfflineWarning', () => {
+  it('says the device is offline while the network is down, once, and takes it back when it returns', async () => {
+    await renderWithProviders(
+      <SnackbarProvider>
+        <OfflineWarning />
+      </SnackbarProvider>,
+      { namespaces: ['app'] },
+    );
+    expect(screen.queryByText('You are offline')).not.toBeInTheDocument();
+
+    setOnline(false);
+    expect(await screen.findByText('You are offline')).toBeVisible();
+    setOnline(false);
+    expect(screen.getAllByText('You are offline')).toHaveLength(1);
+
+    setOnline(true);
+    await waitFor(() => expect(screen.queryByText('You are offline')).not.toBeInTheDocument());
+  });
+});
