@@ -55,6 +55,17 @@ const FIRST_INDEX = 1_000_000;
 const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
 const NO_IDS: readonly string[] = [];
 
+interface ListEnds {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// one set of components for the list's life: new ones would make the list draw its ends anew on every render
+const LIST_ENDS = {
+  Header: ({ context }: { context?: ListEnds }) => <>{context?.header}</>,
+  Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
+};
+
 /** How many items now come before the item that was first: the older messages just put in front. */
 function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
   if (!previousFirstKey) return 0;
@@ -170,8 +181,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     );
   };
 
-  const Header = useCallback(() => <>{header}</>, [header]);
-  const Footer = useCallback(() => <>{footer}</>, [footer]);
+  const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -180,7 +190,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           <DayChip date={formatChatDaySeparator(topMessage.mtimestamp)} />
         </Box>
       )}
-      <Virtuoso
+      <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
         style={{ height: '100%' }}
@@ -195,7 +205,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         followOutput={(isAtBottom) => (isAtBottom ? 'smooth' : false)}
         rangeChanged={handleRange}
         increaseViewportBy={{ top: 400, bottom: 400 }}
-        components={{ Header, Footer }}
+        context={context}
+        components={LIST_ENDS}
       />
     </Box>
   );

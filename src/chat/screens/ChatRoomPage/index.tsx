@@ -93,13 +93,13 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const translations = useMessageTranslations(roomId, currentUser.language);
   const handleButtonClick = useChatbotButtonHandler(currentUser, organization.features.jitsi);
 
-  // scroll loading pauses while the list moves to the focused message
+  // The list opens centred on the focused message (each focus builds a list of its own); while it settles there,
+  // the pages it passes on the way are not loaded.
   const isScrollLoadingAllowed = useRef(true);
   const focusedId = highlightId ?? firstUnreadMessageId;
   useEffect(() => {
     if (!focusedId || !isInitialized) return;
     isScrollLoadingAllowed.current = false;
-    listRef.current?.scrollFocusedMessageIntoView();
     const timer = setTimeout(() => {
       isScrollLoadingAllowed.current = true;
     }, FOCUS_SCROLL_PAUSE_MS);
