@@ -20,6 +20,7 @@ import {
 } from './benchmark/buildFiles';
 import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
+import { measureRoom, printRoom } from './benchmark/roomFigure';
 import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { startStaticServer } from './benchmark/staticServer';
 
@@ -375,6 +376,18 @@ async function main(): Promise<void> {
       runs,
       files,
     );
+    console.log(`Measuring the room of 10,000 messages (${runs} runs) …`);
+    const room = await measureRoom(
+      browser,
+      {
+        origin: demoClientOrigin(demoOrg),
+        orgPort: demoOrg.orgPort,
+        cpuSlowdown: CPU_SLOWDOWN,
+        network: NETWORK,
+        timeoutMs: RUN_TIMEOUT_MS,
+      },
+      runs,
+    );
     const onDemand = readOnDemand(outDir, files, figures);
     const computeFigures = await measureComputeFigures();
 
@@ -387,6 +400,7 @@ async function main(): Promise<void> {
       build: { jsGzipBytes: gzipTotal(files, 'js'), cssGzipBytes: gzipTotal(files, 'css'), files },
       figures,
       roomsList,
+      room,
       onDemand,
       computeFigures,
     };
@@ -396,6 +410,7 @@ async function main(): Promise<void> {
     printTable(figures, files, runs, report.chromium);
     console.log('');
     printRoomsList(roomsList);
+    printRoom(room);
     console.log('');
     printOnDemand(onDemand);
     console.log('');
