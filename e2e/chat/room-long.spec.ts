@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { messageLine, messageList } from './roomHelpers';
 import { asMember, roomRow, screenshot, signInToChat } from './roomsHelpers';
 
 /** The number in the text of a generated message of the long room ("#123 Deployed…"), or none. */
-async function shownNumbers(page: import('@playwright/test').Page): Promise<number[]> {
+async function shownNumbers(page: Page): Promise<number[]> {
   const texts = await messageList(page).locator('[data-message-id]').allTextContents();
   return texts.flatMap((text) => {
     const match = /#(\d+) /.exec(text);
