@@ -53,36 +53,32 @@ async function signInReader(page: Page, orgPort: number): Promise<void> {
   await storeCurrentAccount(page, member.id);
 }
 
-/** Scrolls the list towards older messages until `count` more have been drawn; counts frames over 50 ms meanwhile. */
-function scrollUpCountingLongFrames(
-  list: HTMLElement,
-  count: number,
-): Promise<{ longFrames: number; scrolled: number }> {
-  const numbers = () =>
-    [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
-      const match = /#(\d+) /.exec(line.textContent ?? '');
-      return match ? [Number(match[1])] : [];
-    });
+/**
+ * Scrolls the list towards older messages until `count` more have been drawn, counting frames over 50 ms. Kept as
+ * text: the script runner renames the functions it compiles, with a helper the page does not have.
+ */
+const SCROLL_UP_COUNTING_LONG_FRAMES = `(list, count) => {
+  const numbers = () => [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
+    const match = /#(\\d+) /.exec(line.textContent || '');
+    return match ? [Number(match[1])] : [];
+  });
   const start = Math.min(...numbers());
   return new Promise((resolve) => {
     let longFrames = 0;
     let last = performance.now();
     let frames = 0;
-    const step = (now: number) => {
+    const step = (now) => {
       if (now - last > 50) longFrames += 1;
       last = now;
       frames += 1;
       const scrolled = start - Math.min(...numbers());
-      if (scrolled >= count || frames > 1200) {
-        resolve({ longFrames, scrolled });
-        return;
-      }
+      if (scrolled >= count || frames > 1200) return resolve({ longFrames, scrolled });
       list.scrollBy(0, -60);
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
-}
+}`;
 
 async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
@@ -116,7 +112,10 @@ async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
 
     const list = page.getByTestId('chat-message-list');
     const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
-    const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
+    const { longFrames, scrolled } = await list.evaluate<{ longFrames: number; scrolled: number }, number>(
+      SCROLL_UP_COUNTING_LONG_FRAMES,
+      SCROLLED_MESSAGES,
+    );
     return {
       shownAfterDataMs: shownAt - lastPageAt,
       fromClickMs: shownAt - start,
