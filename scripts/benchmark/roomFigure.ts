@@ -57,8 +57,11 @@ async function signInReader(page: Page, orgPort: number): Promise<void> {
  * Scrolls the list towards older messages until `count` more have been drawn, counting frames over 50 ms. Kept as
  * text: the script runner renames the functions it compiles, with a helper the page does not have.
  */
-const SCROLL_UP_COUNTING_LONG_FRAMES = `(list, count) => {
-  const numbers = () => [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- a function made from text keeps the names it is written with
+const scrollUpCountingLongFrames = new Function(
+  'list',
+  'count',
+  `const numbers = () => [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
     const match = /#(\\d+) /.exec(line.textContent || '');
     return match ? [Number(match[1])] : [];
   });
@@ -77,8 +80,8 @@ const SCROLL_UP_COUNTING_LONG_FRAMES = `(list, count) => {
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  });
-}`;
+  });`,
+) as (list: HTMLElement, count: number) => Promise<{ longFrames: number; scrolled: number }>;
 
 async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
@@ -112,10 +115,7 @@ async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
 
     const list = page.getByTestId('chat-message-list');
     const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
-    const { longFrames, scrolled } = await list.evaluate<{ longFrames: number; scrolled: number }, number>(
-      SCROLL_UP_COUNTING_LONG_FRAMES,
-      SCROLLED_MESSAGES,
-    );
+    const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
     return {
       shownAfterDataMs: shownAt - lastPageAt,
       fromClickMs: shownAt - start,
