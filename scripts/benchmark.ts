@@ -376,7 +376,8 @@ async function main(): Promise<void> {
       runs,
       files,
     );
-    console.log(`Measuring the room of 10,000 messages (${runs} runs) …`);
+    // opening the room marks it read, and the organisation keeps that: only the first opening lands on an unread mark
+    console.log('Measuring the room of 10,000 messages (1 run) …');
     const room = await measureRoom(
       browser,
       {
@@ -386,7 +387,7 @@ async function main(): Promise<void> {
         network: NETWORK,
         timeoutMs: RUN_TIMEOUT_MS,
       },
-      runs,
+      1,
     );
     const onDemand = readOnDemand(outDir, files, figures);
     const computeFigures = await measureComputeFigures();
