@@ -112,12 +112,14 @@ async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
     await row.click();
     await page.getByRole('separator').filter({ hasText: 'Unread' }).waitFor();
     const shownAt = performance.now();
+    // later pages come with the scrolling below: the opening's data is what had arrived when the messages showed
+    const dataAt = lastPageAt;
 
     const list = page.getByTestId('chat-message-list');
     const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
     const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
     return {
-      shownAfterDataMs: shownAt - lastPageAt,
+      shownAfterDataMs: shownAt - dataAt,
       fromClickMs: shownAt - start,
       listNodes,
       longFrames,

@@ -122,12 +122,15 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     focusedIndex >= 0 ? { index: focusedIndex, align: 'center' as const } : Math.max(items.length - 1, 0),
   );
 
-  const [topIndex, setTopIndex] = useState<number>();
+  // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
+  const [topDay, setTopDay] = useState<string>();
   const handleRange = useCallback(
-    (range: ListRange) => setTopIndex(range.startIndex - firstItem.index),
-    [firstItem.index],
+    (range: ListRange) => {
+      const top = items[range.startIndex - firstItem.index]?.message;
+      setTopDay(top ? formatChatDaySeparator(top.mtimestamp) : undefined);
+    },
+    [items, firstItem.index],
   );
-  const topMessage = topIndex === undefined ? undefined : items[topIndex]?.message;
 
   useImperativeHandle(
     ref,
@@ -185,9 +188,9 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {topMessage && (
+      {topDay && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
-          <DayChip date={formatChatDaySeparator(topMessage.mtimestamp)} />
+          <DayChip date={topDay} />
         </Box>
       )}
       <Virtuoso<MessageListItem, ListEnds>
