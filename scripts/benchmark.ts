@@ -29,6 +29,7 @@ import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
 import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
 import { reportLinkifyFigures } from './benchmark/linkifyFigures';
 import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
+import { measureRoom, printRoom } from './benchmark/roomFigure';
 import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
@@ -551,6 +552,19 @@ async function main(): Promise<void> {
       runs,
       files,
     );
+    // opening the room marks it read, and the organisation keeps that: only the first opening lands on an unread mark
+    console.log('Measuring the room of 10,000 messages (1 run) …');
+    const room = await measureRoom(
+      browser,
+      {
+        origin: demoClientOrigin(demoOrg),
+        orgPort: demoOrg.orgPort,
+        cpuSlowdown: CPU_SLOWDOWN,
+        network: NETWORK,
+        timeoutMs: RUN_TIMEOUT_MS,
+      },
+      1,
+    );
     const onDemand = readOnDemand(outDir, files, figures);
 
     let lighthouse: LighthouseResult | undefined;
@@ -585,6 +599,7 @@ async function main(): Promise<void> {
       figures,
       roomsList,
       notifications,
+      room,
       onDemand,
       lighthouse: lighthouse ?? { error: lighthouseError ?? 'not run' },
       computeFigures,
@@ -597,6 +612,7 @@ async function main(): Promise<void> {
     console.log('');
     printRoomsList(roomsList);
     printNotifications(notifications);
+    printRoom(room);
     console.log('');
     printOnDemand(onDemand);
     console.log('');

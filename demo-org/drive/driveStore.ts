@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import type { Organization } from '../seed';
 import { CHAT_ATTACHMENTS, makeWav } from '../chat/attachments';
+import type { Organization } from '../seed';
 import { makePdf, makePng } from './generatedFiles';
 
 export const MEDIA_TYPES = ['image', 'pdf', 'text', 'spreadsheet', 'slide', 'music', 'video', 'other'] as const;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { ApiError, type RouteRegistration } from '../context';
 import { ChatEvents } from '../chat/events';
 import { chatStoreOf } from '../chat/store';
 import { messageView } from '../chat/views';
+import { ApiError, type RouteRegistration } from '../context';
 
 const payloadSchema = z.object({ data: z.object({ payload: z.string().min(1).max(2000) }) });
 const voteSchema = z.object({ data: z.object({ vote: z.string().min(1).max(64) }) });

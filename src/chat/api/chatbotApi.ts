@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
 
 /** The chatbot's and the FAQ's requests; each rejects with the request's error. */
 export const chatbotApi = {

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/api/pathSegment';
 import { apiRequest } from '@/core/api/apiRequest';
+import { pathSegment } from '@/core/api/pathSegment';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import type { Reaction } from '@/chat/types';
 

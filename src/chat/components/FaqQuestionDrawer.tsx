@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logger } from '@/core/logger/logger';
 import { chatbotApi } from '@/chat/api/chatbotApi';
 import { SwipeableSheet } from '@/chat/components/SwipeableSheet';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
-import { logger } from '@/core/logger/logger';
 
 /** The sheet in which the member writes a question for the organisation's FAQ, proposed by a chatbot. */
 export function FaqQuestionDrawer() {

@@ -5,10 +5,10 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { forwardRef, useState, type HTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
-import type { MessageStatus } from '@/chat/types';
 import { sxList } from '@/ui/components/sxList';
 import { getFileTypeIcon } from '@/ui/lib/getFileTypeIcon';
+import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
+import type { MessageStatus } from '@/chat/types';
 
 export interface FileBubbleProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
   onOpen?: () => Promise<void> | void;

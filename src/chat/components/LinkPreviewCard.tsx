@@ -5,9 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { sxList } from '@/ui/components/sxList';
 import { embedDescription, embedLinkImageUrl, webAddress } from '@/chat/lib/messageContent';
 import type { EmbedLinkData } from '@/chat/types';
-import { sxList } from '@/ui/components/sxList';
 
 export interface LinkPreviewCardProps {
   data: EmbedLinkData;

@@ -5,23 +5,23 @@ import MarkUnreadIcon from '@mui/icons-material/MarkChatUnreadOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import TranslateIcon from '@mui/icons-material/Translate';
-import { Clipboard } from '@capacitor/clipboard';
 import { useSnackbar } from 'notistack';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reactionsApi } from '@/chat/api/reactionsApi';
-import { Room } from '@/chat/api/Room';
-import { ReactionPicker } from '@/chat/components/ReactionPicker';
-import { UserListDrawer } from '@/chat/components/UserListDrawer';
-import { useMessageReaders } from '@/chat/hooks/useMessageReactions';
-import { useLastDefined } from '@/chat/hooks/useLastDefined';
-import { messageActionRows, type MessageActionRow } from '@/chat/lib/messageActionRows';
-import type { ChatMessage, ChatRoom } from '@/chat/types';
 import { logger } from '@/core/logger/logger';
+import { Clipboard } from '@/core/native/Clipboard';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { ActionSheet } from '@/ui/components/ActionSheet';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
+import { UserListDrawer } from '@/ui/components/UserListDrawer';
+import { reactionsApi } from '@/chat/api/reactionsApi';
+import { Room } from '@/chat/api/Room';
+import { ReactionPicker } from '@/chat/components/ReactionPicker';
+import { useLastDefined } from '@/chat/hooks/useLastDefined';
+import { useMessageReaders } from '@/chat/hooks/useMessageReactions';
+import { messageActionRows, type MessageActionRow } from '@/chat/lib/messageActionRows';
+import type { ChatMessage, ChatRoom } from '@/chat/types';
 
 export interface MessageActionSheetProps {
   message?: ChatMessage;
@@ -157,7 +157,7 @@ export function MessageActionSheet({
       <UserListDrawer
         title={t('chat:message-action-sheet.readers')}
         open={Boolean(readersMessageId)}
-        users={readers.data?.data}
+        users={readers.data?.data ?? []}
         loading={!readers.data}
         emptyListMessage={t('chat:message-action-sheet.no-reader')}
         onClose={() => setReadersMessageId(undefined)}

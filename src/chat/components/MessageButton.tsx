@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
+import { sxList } from '@/ui/components/sxList';
+import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { DRAWN_BUTTON_TYPES } from '@/chat/lib/messageContent';
 import { parseMeetingJoinLink } from '@/chat/lib/messageText';
 import type { ChatButton } from '@/chat/types';
-import { EmojiImage } from '@/ui/emoji/EmojiImage';
-import { sxList } from '@/ui/components/sxList';
 
 export interface MessageButtonProps {
   button: ChatButton;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { forwardRef, type HTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MediaType } from '@/core/domain/mediaType';
 import { FileBubble } from '@/chat/components/FileBubble';
 import { ImageBubble } from '@/chat/components/ImageBubble';
 import { MessageText } from '@/chat/components/MessageText';
@@ -10,7 +11,6 @@ import { VocalMessagePlayer } from '@/chat/components/VocalMessagePlayer';
 import { messageStatus, messageTimeLabel, timeFiller } from '@/chat/lib/messageContent';
 import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
 import type { ChatDrive, ChatMessage } from '@/chat/types';
-import { MediaType } from '@/core/domain/mediaType';
 
 export interface MessageContentProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onPlay' | 'onPause'> {
   message: ChatMessage;

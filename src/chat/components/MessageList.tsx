@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import type { User } from '@/core/user/types';
 import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
@@ -8,7 +9,6 @@ import { useExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlaybac
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
-import type { User } from '@/core/user/types';
 
 /** A translated message: its id and the translated HTML. */
 export interface MessageTranslation {
@@ -54,6 +54,17 @@ export interface MessageListHandle {
 const FIRST_INDEX = 1_000_000;
 const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
 const NO_IDS: readonly string[] = [];
+
+interface ListEnds {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// one set of components for the list's life: new ones would make the list draw its ends anew on every render
+const LIST_ENDS = {
+  Header: ({ context }: { context?: ListEnds }) => <>{context?.header}</>,
+  Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
+};
 
 /** How many items now come before the item that was first: the older messages just put in front. */
 function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
@@ -111,12 +122,15 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     focusedIndex >= 0 ? { index: focusedIndex, align: 'center' as const } : Math.max(items.length - 1, 0),
   );
 
-  const [topIndex, setTopIndex] = useState<number>();
+  // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
+  const [topDay, setTopDay] = useState<string>();
   const handleRange = useCallback(
-    (range: ListRange) => setTopIndex(range.startIndex - firstItem.index),
-    [firstItem.index],
+    (range: ListRange) => {
+      const top = items[range.startIndex - firstItem.index]?.message;
+      setTopDay(top ? formatChatDaySeparator(top.mtimestamp) : undefined);
+    },
+    [items, firstItem.index],
   );
-  const topMessage = topIndex === undefined ? undefined : items[topIndex]?.message;
 
   useImperativeHandle(
     ref,
@@ -170,17 +184,16 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     );
   };
 
-  const Header = useCallback(() => <>{header}</>, [header]);
-  const Footer = useCallback(() => <>{footer}</>, [footer]);
+  const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {topMessage && (
+      {topDay && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
-          <DayChip date={formatChatDaySeparator(topMessage.mtimestamp)} />
+          <DayChip date={topDay} />
         </Box>
       )}
-      <Virtuoso
+      <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
         style={{ height: '100%' }}
@@ -195,7 +208,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         followOutput={(isAtBottom) => (isAtBottom ? 'smooth' : false)}
         rangeChanged={handleRange}
         increaseViewportBy={{ top: 400, bottom: 400 }}
-        components={{ Header, Footer }}
+        context={context}
+        components={LIST_ENDS}
       />
     </Box>
   );

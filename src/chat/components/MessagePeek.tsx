@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { PeekBanner } from '@/ui/components/PeekBanner';
 import { MessagePreview } from '@/chat/components/MessagePreview';
-import { PeekBanner } from '@/chat/components/PeekBanner';
 import type { ChatMessage, ChatUser } from '@/chat/types';
 
 export interface MessagePeekProps {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { RoomLastMessageText } from '@/chat/components/RoomLastMessageText';
-import { MessageText } from '@/chat/components/MessageText';
-import type { ChatMessage } from '@/chat/types';
 import { sxList } from '@/ui/components/sxList';
+import { MessageText } from '@/chat/components/MessageText';
+import { RoomLastMessageText } from '@/chat/components/RoomLastMessageText';
+import type { ChatMessage } from '@/chat/types';
 
 export interface MessagePreviewProps {
   message: ChatMessage;

@@ -1,22 +1,22 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { User } from '@/core/user/types';
+import { UserAvatar } from '@/ui/components/UserAvatar';
+import { useLongPress } from '@/ui/hooks/useLongPress';
 import { BotAvatar } from '@/chat/components/BotAvatar';
 import { LinkPreviewCard } from '@/chat/components/LinkPreviewCard';
 import { MessageButton } from '@/chat/components/MessageButton';
 import { MessageContent } from '@/chat/components/MessageContent';
 import { ReactionsSummary } from '@/chat/components/ReactionsSummary';
-import { useLongPress } from '@/chat/hooks/useLongPress';
 import { useSwipeToReply } from '@/chat/hooks/useSwipeToReply';
 import { messageHeader } from '@/chat/lib/messageContent';
 import type { MessageSide } from '@/chat/lib/messageListItems';
 import { hasMessageContent, isOwnUserMessage } from '@/chat/lib/messagePermissions';
 import { MessageType, type ChatButton, type ChatDrive, type ChatMessage } from '@/chat/types';
-import type { User } from '@/core/user/types';
-import { UserAvatar } from '@/ui/components/UserAvatar';
 
 export interface MessageRowProps {
   message: ChatMessage;

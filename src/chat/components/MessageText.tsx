@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { clickedLink, useLinkClickHandler } from '@/chat/hooks/useLinkClickHandler';
+import { logger } from '@/core/logger/logger';
+import { sxList } from '@/ui/components/sxList';
+import { emojiToImage } from '@/ui/emoji/emojiConversions';
+import { clickedLink, useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler';
+import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
 import { isSystemMessage } from '@/chat/lib/messagePermissions';
 import { escapeHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import { MessageType, type ChatMessage } from '@/chat/types';
-import { logger } from '@/core/logger/logger';
-import { emojiToImage } from '@/ui/emoji/emojiConversions';
-import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
-import { sxList } from '@/ui/components/sxList';
 
 export interface MessageTextProps {
   message: Pick<ChatMessage, 'id' | 'type' | 'message' | 'mentioned'>;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { REACTION_SHORTNAMES } from '@/chat/lib/messageContent';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
+import { REACTION_SHORTNAMES } from '@/chat/lib/messageContent';
 
 export interface ReactionPickerProps {
   currentReaction?: string;

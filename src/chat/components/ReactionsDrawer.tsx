@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { UserAvatar } from '@/ui/components/UserAvatar';
+import { EmojiImage } from '@/ui/emoji/EmojiImage';
 import { SwipeableSheet } from '@/chat/components/SwipeableSheet';
 import { useMessageReactions } from '@/chat/hooks/useMessageReactions';
 import { reactionShortname } from '@/chat/lib/messageContent';
 import type { ChatMessage } from '@/chat/types';
-import { EmojiImage } from '@/ui/emoji/EmojiImage';
-import { UserAvatar } from '@/ui/components/UserAvatar';
 
 export interface ReactionsDrawerProps {
   message?: ChatMessage;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { reactionsSummary } from '@/chat/lib/messageContent';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
+import { reactionsSummary } from '@/chat/lib/messageContent';
 
 export interface ReactionsSummaryProps {
   reactions: Readonly<Record<string, number>>;

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
 import { sxList } from '@/ui/components/sxList';
+import { BackButtonPriority, useBackButton } from '@/ui/hooks/useBackButton';
 
 export interface SwipeableSheetProps {
   children?: ReactNode;

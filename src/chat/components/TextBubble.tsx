@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { forwardRef, type HTMLAttributes, type ReactNode } from 'react';
+import { sxList } from '@/ui/components/sxList';
 import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
 import type { MessageStatus } from '@/chat/types';
-import { sxList } from '@/ui/components/sxList';
 
 export type BubbleVariant = 'default' | 'quote' | 'deleted';
 

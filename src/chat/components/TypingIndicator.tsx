@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { TextBubble } from '@/chat/components/TextBubble';
 import type { Writer } from '@/core/realtime/useWritersStore';
 import { UserAvatar } from '@/ui/components/UserAvatar';
 import { znGrey } from '@/ui/theme/palette';
+import { TextBubble } from '@/chat/components/TextBubble';
 
 const blink = keyframes`
   0%, 100% { background-color: ${znGrey[3].main}; transform: scale(1); }

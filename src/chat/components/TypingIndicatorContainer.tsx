@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { TypingIndicator } from '@/chat/components/TypingIndicator';
 import { selectRoomWriters, useWritersStore } from '@/core/realtime/useWritersStore';
 import { getPlatform } from '@/ui/native/platform';
+import { TypingIndicator } from '@/chat/components/TypingIndicator';
 
 /** The writers of the room under its last message: an area that opens to 40 px while someone writes. */
 export function TypingIndicatorContainer({ roomId }: { roomId: string }) {

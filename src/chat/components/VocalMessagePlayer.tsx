@@ -6,11 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
+import { useTranslation } from 'react-i18next';
+import { sxList } from '@/ui/components/sxList';
+import { getPlatform } from '@/ui/native/platform';
 import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
 import { tailSx } from '@/chat/components/TextBubble';
 import type { MessageStatus } from '@/chat/types';
-import { getPlatform } from '@/ui/native/platform';
-import { sxList } from '@/ui/components/sxList';
 
 type PlayerState = 'playing' | 'paused' | 'loading';
 
@@ -55,6 +56,7 @@ export const VocalMessagePlayer = forwardRef<HTMLDivElement, VocalMessagePlayerP
   },
   ref,
 ) {
+  const { t } = useTranslation(['chat']);
   const [audio] = useState(() => new Audio());
   const [state, setState] = useState<PlayerState>('paused');
   const [position, setPosition] = useState(0);
@@ -169,7 +171,7 @@ export const VocalMessagePlayer = forwardRef<HTMLDivElement, VocalMessagePlayerP
           size="small"
           disabled={state === 'loading'}
           onClick={handleToggle}
-          aria-label={state === 'playing' ? 'Pause' : 'Play'}
+          aria-label={state === 'playing' ? t('chat:vocal-message-player.pause') : t('chat:vocal-message-player.play')}
           sx={{ color: 'inherit' }}
         >
           {state === 'loading' ? (
@@ -182,7 +184,7 @@ export const VocalMessagePlayer = forwardRef<HTMLDivElement, VocalMessagePlayerP
         </IconButton>
         <Slider
           size="small"
-          aria-label="Position"
+          aria-label={t('chat:vocal-message-player.position')}
           value={position}
           max={duration || 1}
           step={0.1}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLongPress } from '@/chat/hooks/useLongPress';
-import { useSwipeToReply, type SwipeDirection } from '@/chat/hooks/useSwipeToReply';
 import * as native from '@/core/native/vibrate';
+import { useLongPress } from '@/ui/hooks/useLongPress';
+import { useSwipeToReply, type SwipeDirection } from '@/chat/hooks/useSwipeToReply';
 
 const point = (x: number, y = 0) => ({ clientX: x, clientY: y });
 

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 import { pathSegment } from '@/core/api/pathSegment';
-import type { ChatUser } from '@/chat/types';
 import type { User } from '@/core/user/types';
+import type { ChatUser } from '@/chat/types';
 
 /** One member's reaction as the reactions list gives it. */
 export interface ReactionEntry {

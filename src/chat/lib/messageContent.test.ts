@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MediaType } from '@/core/domain/mediaType';
 import {
   canRunButtonAction,
   embedDescription,
@@ -8,9 +9,8 @@ import {
   timeFiller,
   webAddress,
 } from '@/chat/lib/messageContent';
-import { BOB, makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageStatus, MessageType, type ChatButton, type ChatMessage } from '@/chat/types';
-import type { MediaType } from '@/core/domain/mediaType';
+import { BOB, makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const drive = { media_type: 'image' as MediaType } as ChatMessage['drive'];
 

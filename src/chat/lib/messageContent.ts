@@ -19,7 +19,9 @@ export const REACTION_SHORTNAMES: Readonly<Record<string, string>> = {
 
 /** The emoji shortname of a reaction value. */
 export function reactionShortname(value: string): string {
-  return Object.hasOwn(REACTION_SHORTNAMES, value) ? (REACTION_SHORTNAMES[value] as string) : value;
+  if (Object.hasOwn(REACTION_SHORTNAMES, value)) return REACTION_SHORTNAMES[value] as string;
+  // a bare emoji name is the shortname it stands for
+  return /^:[^:\s]+:$/.test(value) ? value : `:${value}:`;
 }
 
 /** The chip under a message: its three most given emojis (ties in order of appearance) and the total count. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
-import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { MessageStatus, MessageType, RoomType, type ChatMessage } from '@/chat/types';
+import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
 const me = { id: ME };
 const group = makeChatRoom({ type: RoomType.Group });

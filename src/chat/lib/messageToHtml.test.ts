@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { mentionsToHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
 import { i18n } from '@/core/i18n/i18n';
 import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
+import { mentionsToHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
 
 const ann = { id: 'u1', displayname: 'Ann Lee' };
 

@@ -1,7 +1,7 @@
 import showdown from 'showdown';
-import type { ChatUser } from '@/chat/types';
 import { i18n } from '@/core/i18n/i18n';
 import { shortnameToUnicode, unicodeToImage, unicodeToShortnames } from '@/ui/emoji/emojiConversions';
+import type { ChatUser } from '@/chat/types';
 
 /** Where a message's text is shown; it decides the converter, how mentions are written and the text's look. */
 export type MessageTextVariant =

@@ -8,6 +8,7 @@ import { useNavigate } from 'react-router';
 import type { ListRange } from 'react-virtuoso';
 import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useIsInNavbar } from '@/ui/hooks/useIsInNavbar';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { ChatRoomList, type ChatRoomListHandle } from '@/chat/components/ChatRoomList';
@@ -16,7 +17,6 @@ import { ChatRoomListItemSkeleton } from '@/chat/components/ChatRoomListItemSkel
 import { useChatFolders } from '@/chat/hooks/useChatFolders';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useChatRoomsSettings } from '@/chat/hooks/useChatRoomsSettings';
-import { useIsInNavbar } from '@/chat/hooks/useIsInNavbar';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { firstUnreadBelow } from '@/chat/lib/roomListSequence';
 import type { ChatRoom } from '@/chat/types';

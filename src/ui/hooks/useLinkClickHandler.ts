@@ -5,6 +5,12 @@ import { Browser } from '@/core/native/Browser';
 import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { resolveLink } from '@/ui/lib/resolveLink';
 
+/** The link a click landed on inside rendered HTML, itself or its nearest ancestor within the container. */
+export function clickedLink(event: MouseEvent<HTMLElement>): HTMLAnchorElement | null {
+  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  return link && event.currentTarget.contains(link) ? link : null;
+}
+
 /**
  * A click handler for rendered HTML: a click on a link opens it as `Link` would (a screen of the client, the in-app
  * browser, a new window), or not at all for an address the client cannot open. Other clicks pass untouched.
@@ -14,8 +20,8 @@ export function useLinkClickHandler(): (event: MouseEvent<HTMLElement>) => void 
   const navigate = useNavigate();
   return useCallback(
     (event: MouseEvent<HTMLElement>) => {
-      const target = event.target instanceof Element ? event.target.closest('a') : null;
-      if (!target || !event.currentTarget.contains(target)) return;
+      const target = clickedLink(event);
+      if (!target) return;
       event.preventDefault();
       const href = target.getAttribute('href');
       if (!href) return;

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 describe('useLongPress', () => {
-  it('runs the callback after 300 ms of touch and swallows the click that ends it', () => {
+  it('runs the callback after 300 ms of touch and keeps the click from following it', () => {
     const onLongPress = vi.fn();
     const onClick = vi.fn();
     render(<Target onLongPress={onLongPress} onClick={onClick} />);
@@ -45,11 +45,8 @@ describe('useLongPress', () => {
       vi.advanceTimersByTime(1);
     });
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    fireEvent.touchEnd(target);
-    fireEvent.click(target);
-    expect(onClick).not.toHaveBeenCalled();
-    fireEvent.click(target);
-    expect(onClick).toHaveBeenCalledTimes(1);
+    // the browser makes no click of a touch whose end is prevented
+    expect(fireEvent.touchEnd(target)).toBe(false);
   });
 
   it.each([
@@ -62,8 +59,8 @@ describe('useLongPress', () => {
       (target: HTMLElement) => fireEvent.touchMove(target, { touches: [at(0, 11)] }),
     ],
     [
-      'a second finger touches',
-      (target: HTMLElement) => fireEvent.touchStart(target, { touches: [at(0, 0), at(40, 40)] }),
+      'a second finger comes',
+      (target: HTMLElement) => fireEvent.touchMove(target, { touches: [at(0, 0), at(40, 40)] }),
     ],
     ['the finger is lifted', (target: HTMLElement) => fireEvent.touchEnd(target)],
   ])('does not fire when %s first, and lets the click through', (_name, interrupt) => {

@@ -1,73 +1,54 @@
-import { useEffect, useRef, type MouseEvent, type TouchEvent } from 'react';
-
-const LONG_PRESS_MS = 300;
-const MOVE_TOLERANCE_PX = 10;
+import { useCallback, useEffect, useRef, type MouseEvent, type TouchEvent } from 'react';
+import { useUnmount } from '@/ui/hooks/useUnmount';
+import { LongPressGesture } from '@/ui/lib/LongPressGesture';
 
 export interface LongPressHandlers {
   onTouchStart(event: TouchEvent): void;
+  onTouchEnd(event: TouchEvent): void;
   onTouchMove(event: TouchEvent): void;
-  onTouchEnd(): void;
-  onTouchCancel(): void;
-  onClickCapture(event: MouseEvent): void;
+  onTouchCancel(event: TouchEvent): void;
   onContextMenu(event: MouseEvent): void;
 }
 
-/**
- * Touch handlers that run `callback` after 300 ms of touch, unless a second finger comes or the finger moves more
- * than 10 pixels first; the click ending a long press is swallowed, the context menu always. Disabling or
- * unmounting cancels a pending press.
- */
+/** Touch handlers that call the callback (its latest version) when a finger rests 300 ms without moving. */
 export function useLongPress(callback: () => void, enabled = true): LongPressHandlers {
   const latest = useRef(callback);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const hasFired = useRef(false);
-
   useEffect(() => {
     latest.current = callback;
   });
+  const gesture = useRef<LongPressGesture | null>(null);
 
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = undefined;
-  };
-
+  const cancel = useCallback(() => {
+    gesture.current?.cancel();
+    gesture.current = null;
+  }, []);
   useEffect(() => {
     if (!enabled) cancel();
-    return cancel;
-  }, [enabled]);
+  }, [enabled, cancel]);
+  useUnmount(cancel);
 
-  return {
-    onTouchStart(event) {
-      cancel();
-      const touch = event.touches[0];
-      if (!enabled || event.touches.length > 1 || !touch) return;
-      hasFired.current = false;
-      start.current = { x: touch.clientX, y: touch.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        hasFired.current = true;
-        latest.current();
-      }, LONG_PRESS_MS);
+  const onTouchStart = useCallback(
+    (event: TouchEvent) => {
+      if (!enabled || event.touches.length > 1) return;
+      gesture.current?.cancel();
+      const started: LongPressGesture = new LongPressGesture(
+        () => latest.current(),
+        () => {
+          if (gesture.current === started) gesture.current = null;
+        },
+        event,
+      );
+      gesture.current = started;
     },
-    onTouchMove(event) {
-      const touch = event.touches[0];
-      if (!start.current || !touch) return;
-      const movedX = Math.abs(touch.clientX - start.current.x);
-      const movedY = Math.abs(touch.clientY - start.current.y);
-      if (event.touches.length > 1 || movedX > MOVE_TOLERANCE_PX || movedY > MOVE_TOLERANCE_PX) cancel();
+    [enabled],
+  );
+  const onTouchMove = useCallback(
+    (event: TouchEvent) => {
+      if (enabled) gesture.current?.onTouchMove(event);
     },
-    onTouchEnd: cancel,
-    onTouchCancel: cancel,
-    onClickCapture(event) {
-      if (!hasFired.current) return;
-      hasFired.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
-    onContextMenu(event) {
-      event.preventDefault();
-    },
-  };
+    [enabled],
+  );
+  const onTouchEnd = useCallback((event: TouchEvent) => gesture.current?.onTouchEnd(event), []);
+  const onContextMenu = useCallback((event: MouseEvent) => event.preventDefault(), []);
+  return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd, onContextMenu };
 }

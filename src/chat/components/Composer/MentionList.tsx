@@ -8,9 +8,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import type { ChatUser } from '@/chat/types';
 import { sxList } from '@/ui/components/sxList';
 import { UserAvatar } from '@/ui/components/UserAvatar';
+import type { ChatUser } from '@/chat/types';
 
 export interface MentionListProps {
   users: readonly ChatUser[] | undefined;

@@ -1,8 +1,8 @@
-import type { ChatRoom, Mention } from '@/chat/types';
-import { MentionList } from '@/chat/components/Composer/MentionList';
-import { addMention, insertMentionToken } from '@/chat/components/Composer/mentionInsertion';
-import { useMentionableUsers } from '@/chat/components/Composer/useMentionableUsers';
 import type { MentionAtCaret } from '@/ui/lib/mentions';
+import { addMention, insertMentionToken } from '@/chat/components/Composer/mentionInsertion';
+import { MentionList } from '@/chat/components/Composer/MentionList';
+import { useMentionableUsers } from '@/chat/components/Composer/useMentionableUsers';
+import type { ChatRoom, Mention } from '@/chat/types';
 
 /** The message being written: its text and the mentions chosen, in order. */
 export interface ComposedMessage {

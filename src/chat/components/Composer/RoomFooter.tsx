@@ -9,6 +9,13 @@ import { isAxiosError } from 'axios';
 import { useSnackbar } from 'notistack';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { authManager } from '@/core/auth/authManager';
+import { logger } from '@/core/logger/logger';
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useOrganization } from '@/core/user/hooks/useOrganization';
+import { ActionSheet } from '@/ui/components/ActionSheet';
+import type { MentionAtCaret } from '@/ui/lib/mentions';
+import { useUploadPicture } from '@/ui/pictures/useUploadPicture';
 import { Room } from '@/chat/api/Room';
 import { CameraButton } from '@/chat/components/Composer/CameraButton';
 import { ComposerLinkPreview } from '@/chat/components/Composer/ComposerLinkPreview';
@@ -33,13 +40,6 @@ import { firstLinkInText } from '@/chat/lib/messageText';
 import { canMentionInRoom, isBotRoom, isSelfRoom } from '@/chat/lib/rooms';
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MessageStatus, type ChatMessage, type ChatRoom } from '@/chat/types';
-import { authManager } from '@/core/auth/authManager';
-import { logger } from '@/core/logger/logger';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { useOrganization } from '@/core/user/hooks/useOrganization';
-import { ActionSheet } from '@/ui/components/ActionSheet';
-import type { MentionAtCaret } from '@/ui/lib/mentions';
-import { useUploadPicture } from '@/ui/pictures/useUploadPicture';
 
 /** The minimum height of the composer's row, and of its icon slots and the voice recorder. */
 export const COMPOSER_ROW_HEIGHT = '52px';

@@ -8,14 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logger } from '@/core/logger/logger';
+import { vibrate } from '@/core/native/vibrate';
+import { sxList } from '@/ui/components/sxList';
 import { RecordingTimer } from '@/chat/components/Composer/RecordingTimer';
 import { usePressAndHold } from '@/chat/components/Composer/usePressAndHold';
 import { useVoiceRecording } from '@/chat/components/Composer/useVoiceRecording';
 import { hasRecordingPermission } from '@/chat/components/Composer/voiceRecording';
 import { VoiceRecorder } from '@/chat/native/VoiceRecorder';
-import { logger } from '@/core/logger/logger';
-import { vibrate } from '@/core/native/vibrate';
-import { sxList } from '@/ui/components/sxList';
 
 const MIN_DURATION_MS = 500;
 

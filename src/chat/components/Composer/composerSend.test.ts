@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { uploadService } from '@/ui/pictures/uploadService';
 import { Room } from '@/chat/api/Room';
 import {
   canRetrySend,
@@ -12,7 +13,6 @@ import {
 } from '@/chat/components/Composer/composerSend';
 import { MessageStatus, type ChatMessage } from '@/chat/types';
 import { makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
-import { uploadService } from '@/ui/pictures/uploadService';
 
 vi.mock('@/chat/api/Room', () => ({ Room: { sendMessage: vi.fn(), sendMedia: vi.fn() } }));
 vi.mock('@/ui/pictures/uploadService', () => ({ uploadService: { upload: vi.fn(), uploadAsDataUrl: vi.fn() } }));

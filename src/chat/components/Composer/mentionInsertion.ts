@@ -1,6 +1,6 @@
+import type { MentionAtCaret } from '@/ui/lib/mentions';
 import { mentionToken } from '@/chat/lib/messageText';
 import type { Mention } from '@/chat/types';
-import type { MentionAtCaret } from '@/ui/lib/mentions';
 
 /**
  * The text with the mention word of the search replaced by the mention's token and one space, and the caret just

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useLastDefined } from '@/chat/hooks/useLastDefined';
-import { RoomType, type ChatRoom, type ChatUser } from '@/chat/types';
 import { searchByKeywords } from '@/core/text/search';
 import { useUserSearch } from '@/ui/hooks/useUserSearch';
+import { useLastDefined } from '@/chat/hooks/useLastDefined';
+import { RoomType, type ChatRoom, type ChatUser } from '@/chat/types';
 
 const SEARCH_DELAY_MS = 500;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { createVoiceRecordingSync, type VoiceRecordingCallbacks } from '@/chat/components/Composer/voiceRecording';
 import { logger } from '@/core/logger/logger';
+import { createVoiceRecordingSync, type VoiceRecordingCallbacks } from '@/chat/components/Composer/voiceRecording';
 
 type VoiceRecordingSync = ReturnType<typeof createVoiceRecordingSync>;
 

@@ -1,5 +1,5 @@
-import { EMPTY_RECORDING, VoiceRecorder, type RecordingData } from '@/chat/native/VoiceRecorder';
 import { logger } from '@/core/logger/logger';
+import { EMPTY_RECORDING, VoiceRecorder, type RecordingData } from '@/chat/native/VoiceRecorder';
 
 export const STATUS_WAIT_TIMEOUT_MS = 20000;
 const STATUS_POLL_MS = 200;

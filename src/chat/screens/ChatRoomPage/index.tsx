@@ -10,21 +10,32 @@ import { useSnackbar } from 'notistack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
+import { authManager } from '@/core/auth/authManager';
+import { NavRoot } from '@/core/domain/navRoot';
+import { logger } from '@/core/logger/logger';
+import { vibrate } from '@/core/native/vibrate';
+import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useOrganization } from '@/core/user/hooks/useOrganization';
+import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { Link } from '@/ui/components/Link';
+import { DriveMediaViewer, type DriveMediaViewerHandle } from '@/ui/media/DriveMediaViewer';
+import { PageHeader } from '@/ui/pageFrame/PageHeader';
+import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { Room } from '@/chat/api/Room';
 import { RoomFooter, type PeekedMessage } from '@/chat/components/Composer/RoomFooter';
-import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
-import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { FaqQuestionDrawer } from '@/chat/components/FaqQuestionDrawer';
+import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
 import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
+import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
 import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorContainer';
 import { useChatRoom } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
-import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
-import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
+import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
+import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
 import { lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
 import { isBotRoom, isSelfRoom } from '@/chat/lib/rooms';
@@ -33,18 +44,7 @@ import { useMessageTranslations } from '@/chat/screens/ChatRoomPage/useMessageTr
 import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarking';
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MessageStatus, type ChatDrive, type ChatMessage } from '@/chat/types';
-import { authManager } from '@/core/auth/authManager';
-import { NavRoot } from '@/core/domain/navRoot';
-import { logger } from '@/core/logger/logger';
-import { vibrate } from '@/core/native/vibrate';
-import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
-import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { driveService } from '@/drive/api/driveService';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
-import { Link } from '@/ui/components/Link';
-import { DriveMediaViewer, type DriveMediaViewerHandle } from '@/ui/media/DriveMediaViewer';
-import { PageHeader } from '@/ui/pageFrame/PageHeader';
-import { PageLayout } from '@/ui/pageFrame/PageLayout';
 
 // after a scroll to the focused message, the pages it passes are not loaded
 const FOCUS_SCROLL_PAUSE_MS = 300;
@@ -96,13 +96,13 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const translations = useMessageTranslations(roomId, currentUser.language);
   const handleButtonClick = useChatbotButtonHandler(currentUser, organization.features.jitsi);
 
-  // scroll loading pauses while the list moves to the focused message
+  // The list opens centred on the focused message (each focus builds a list of its own); while it settles there,
+  // the pages it passes on the way are not loaded.
   const isScrollLoadingAllowed = useRef(true);
   const focusedId = highlightId ?? firstUnreadMessageId;
   useEffect(() => {
     if (!focusedId || !isInitialized) return;
     isScrollLoadingAllowed.current = false;
-    listRef.current?.scrollFocusedMessageIntoView();
     const timer = setTimeout(() => {
       isScrollLoadingAllowed.current = true;
     }, FOCUS_SCROLL_PAUSE_MS);

@@ -2,16 +2,16 @@ import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { logger } from '@/core/logger/logger';
+import { Browser } from '@/core/native/Browser';
+import type { User } from '@/core/user/types';
+import { getPlatform } from '@/ui/native/platform';
 import { chatbotApi } from '@/chat/api/chatbotApi';
 import { chatRoomsApi } from '@/chat/api/roomCreationApi';
 import { canRunButtonAction, webAddress } from '@/chat/lib/messageContent';
 import { parseMeetingJoinLink } from '@/chat/lib/messageText';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import type { ChatButton, ChatMessage } from '@/chat/types';
-import { logger } from '@/core/logger/logger';
-import { Browser } from '@/core/native/Browser';
-import type { User } from '@/core/user/types';
-import { getPlatform } from '@/ui/native/platform';
 
 const FEEDBACK_PREFIX = 'feedback_';
 

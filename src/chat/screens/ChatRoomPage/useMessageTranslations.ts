@@ -1,10 +1,10 @@
 import { useSnackbar } from 'notistack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { MessageTranslation } from '@/chat/components/MessageList';
-import type { ChatMessage } from '@/chat/types';
 import { analytics } from '@/ui/api/analytics';
 import { translateHtml } from '@/ui/api/translateHtml';
+import type { MessageTranslation } from '@/chat/components/MessageList';
+import type { ChatMessage } from '@/chat/types';
 
 export interface MessageTranslations {
   translatedMessages: readonly MessageTranslation[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { logger } from '@/core/logger/logger';
 import { Room } from '@/chat/api/Room';
 import type { ChatMessage, ChatRoom } from '@/chat/types';
-import { logger } from '@/core/logger/logger';
 
 /**
  * Marks the room read when it is shown, and again whenever the newest loaded message is another member's that

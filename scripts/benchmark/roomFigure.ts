@@ -1,0 +1,167 @@
+/**
+ * The room screen on the 10,000-message room, opened from the rooms list at the member's unread mark: how long
+ * from the arrival of the last page until the messages show, how many DOM nodes the list holds (the virtual list
+ * keeps it to what is near the view), and how many frames take longer than 50 ms while 200 messages scroll by.
+ */
+import { type Browser, devices, type Page } from '@playwright/test';
+import { loadSeed } from '../../demo-org/seed';
+import { storeCurrentAccount } from '../../e2e/support/session';
+import type { RoomsListEnv } from './roomsListFigure';
+
+const READER_LOGIN = 'frank';
+const ORG_HOST = 'northwind.localhost';
+const LONG_ROOM_TITLE = 'Engineering log';
+/** Goals of the figure. */
+export const ROOM_GOALS = { shownAfterDataMs: 200, listNodes: 800, longFrames: 0 } as const;
+const SCROLLED_MESSAGES = 200;
+
+interface RoomRun {
+  readonly shownAfterDataMs: number;
+  readonly fromClickMs: number;
+  readonly listNodes: number;
+  readonly longFrames: number;
+  readonly scrolledMessages: number;
+}
+
+async function signInReader(page: Page, orgPort: number): Promise<void> {
+  const seed = loadSeed();
+  const member = seed.members[ORG_HOST]?.find((candidate) => candidate.login === READER_LOGIN);
+  if (!member) throw new Error(`the demo organisation has no ${READER_LOGIN}`);
+  const status = await page.evaluate(
+    async ({ tokenUrl, body }) => {
+      const answer = await fetch(tokenUrl, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json', 'X-Is-Development-Environment': '0' },
+        body: JSON.stringify(body),
+      });
+      return answer.status;
+    },
+    {
+      tokenUrl: `https://${ORG_HOST}:${orgPort}/auth/oauth/v2/token`,
+      body: {
+        username: member.login,
+        password: member.password,
+        grant_type: 'password',
+        client_id: seed.client.client_id,
+        client_secret: seed.client.client_secret,
+        cookie_mode: true,
+      },
+    },
+  );
+  if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
+  await storeCurrentAccount(page, member.id);
+}
+
+/**
+ * Scrolls the list towards older messages until `count` more have been drawn, counting frames over 50 ms. Kept as
+ * text: the script runner renames the functions it compiles, with a helper the page does not have.
+ */
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- a function made from text keeps the names it is written with
+const scrollUpCountingLongFrames = new Function(
+  'list',
+  'count',
+  `const numbers = () => [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
+    const match = /#(\\d+) /.exec(line.textContent || '');
+    return match ? [Number(match[1])] : [];
+  });
+  const start = Math.min(...numbers());
+  return new Promise((resolve) => {
+    let longFrames = 0;
+    let last = performance.now();
+    let frames = 0;
+    const step = (now) => {
+      if (now - last > 50) longFrames += 1;
+      last = now;
+      frames += 1;
+      const scrolled = start - Math.min(...numbers());
+      if (scrolled >= count || frames > 1200) return resolve({ longFrames, scrolled });
+      list.scrollBy(0, -60);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });`,
+) as (list: HTMLElement, count: number) => Promise<{ longFrames: number; scrolled: number }>;
+
+async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
+  try {
+    context.setDefaultTimeout(env.timeoutMs);
+    const setup = await context.newPage();
+    await setup.goto(new URL('/', env.origin).href);
+    await signInReader(setup, env.orgPort);
+    await setup.close();
+
+    const page = await context.newPage();
+    await page.goto(new URL('/chat', env.origin).href);
+    const row = page
+      .getByTestId('chat-room-list')
+      .getByRole('button')
+      .filter({ has: page.getByTestId('chat-room-title').getByText(LONG_ROOM_TITLE, { exact: true }) });
+    await row.waitFor();
+    // the rooms list is up and idle: what follows is the room's
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.cpuSlowdown });
+
+    let lastPageAt = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/v1/chat/messages') lastPageAt = performance.now();
+    });
+    const start = performance.now();
+    await row.click();
+    await page.getByRole('separator').filter({ hasText: 'Unread' }).waitFor();
+    const shownAt = performance.now();
+    // later pages come with the scrolling below: the opening's data is what had arrived when the messages showed
+    const dataAt = lastPageAt;
+
+    const list = page.getByTestId('chat-message-list');
+    const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
+    const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
+    return {
+      shownAfterDataMs: shownAt - dataAt,
+      fromClickMs: shownAt - start,
+      listNodes,
+      longFrames,
+      scrolledMessages: scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Opens the long room `runs` times and reports the medians. */
+export async function measureRoom(browser: Browser, env: RoomsListEnv, runs: number) {
+  const results: RoomRun[] = [];
+  for (let run = 0; run < runs; run++) results.push(await runOnce(browser, env));
+  return {
+    name: `room of 10,000 messages at its unread mark, from the rooms list`,
+    medianShownAfterDataMs: Math.round(median(results.map((result) => result.shownAfterDataMs))),
+    medianFromClickMs: Math.round(median(results.map((result) => result.fromClickMs))),
+    medianListNodes: median(results.map((result) => result.listNodes)),
+    medianLongFrames: median(results.map((result) => result.longFrames)),
+    scrolledMessages: Math.min(...results.map((result) => result.scrolledMessages)),
+    goals: ROOM_GOALS,
+  };
+}
+
+export type RoomResult = Awaited<ReturnType<typeof measureRoom>>;
+
+/** The figure's lines of the printed report. */
+export function printRoom(result: RoomResult): void {
+  const verdict = (value: number, goal: number) => (value <= goal ? 'within' : 'OVER');
+  console.log(
+    `${result.name}: messages show ${result.medianShownAfterDataMs} ms after the last page arrived ` +
+      `(${verdict(result.medianShownAfterDataMs, result.goals.shownAfterDataMs)} ${result.goals.shownAfterDataMs} ms; ` +
+      `${result.medianFromClickMs} ms from the tap), ${result.medianListNodes} DOM nodes in the list ` +
+      `(${verdict(result.medianListNodes, result.goals.listNodes)} ${result.goals.listNodes}), ` +
+      `${result.medianLongFrames} frames over 50 ms while ${result.scrolledMessages} messages scrolled by ` +
+      `(${verdict(result.medianLongFrames, result.goals.longFrames)} ${result.goals.longFrames})`,
+  );
+}
