@@ -31,8 +31,9 @@ test('a signed-out deep link to a signed-in screen comes back to it after sign-i
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { visitedPaths: string[] }).visitedPaths))
       .toContain('/chat/42?highlightId=7');
-    // the chat section is not routed yet: the shell goes on from there to its default route
-    await expect(page.getByRole('navigation').getByRole('link', { name: 'Menu' })).toBeVisible();
+    // there is no room 42: its screen says so instead of loading for ever
+    await expect(page).toHaveURL(/\/chat\/42\?highlightId=7$/);
+    await expect(page.getByRole('alert')).toBeVisible();
     await saveScreenshot(page, 'auth-deep-link-back');
   });
 });

@@ -32,10 +32,14 @@ export async function storeCurrentAccount(page: Page, userId: string = alice.id)
 }
 
 /**
- * Signs Alice in through the token endpoint from the page, in cookie mode, so the browser holds the http-only
- * refresh cookie the client restores its session with; the page must be on the client's origin.
+ * Signs a member in through the token endpoint at `origin` from the page, in cookie mode, so the browser holds the
+ * http-only refresh cookie the client restores its session with; the page must be on the client's origin.
  */
-export async function signInWithRefreshCookie(page: Page): Promise<void> {
+export async function signInMemberWithRefreshCookie(
+  page: Page,
+  member: { id: string; login: string; password: string },
+  origin: string,
+): Promise<void> {
   const status = await page.evaluate(
     async ({ tokenUrl, body }) => {
       const answer = await fetch(tokenUrl, {
@@ -47,10 +51,10 @@ export async function signInWithRefreshCookie(page: Page): Promise<void> {
       return answer.status;
     },
     {
-      tokenUrl: `${orgOrigin(ORG_HOST)}${TOKEN_PATH}`,
+      tokenUrl: `${origin}${TOKEN_PATH}`,
       body: {
-        username: alice.login,
-        password: alice.password,
+        username: member.login,
+        password: member.password,
         grant_type: 'password',
         client_id: seed.client.client_id,
         client_secret: seed.client.client_secret,
@@ -59,5 +63,10 @@ export async function signInWithRefreshCookie(page: Page): Promise<void> {
     },
   );
   if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
-  await storeCurrentAccount(page);
+  await storeCurrentAccount(page, member.id);
+}
+
+/** Signs Alice in with the refresh cookie, as a sign-in of hers leaves the browser. */
+export async function signInWithRefreshCookie(page: Page): Promise<void> {
+  await signInMemberWithRefreshCookie(page, alice, orgOrigin(ORG_HOST));
 }

@@ -1,40 +1,21 @@
 /** The demo organisation's member with long lists (500 rooms, 200 notifications), and small helpers of the figures. */
 import type { Page } from '@playwright/test';
 import { loadSeed } from '../../demo-org/seed';
-import { storeCurrentAccount } from '../../e2e/support/session';
+import { signInMemberWithRefreshCookie } from '../../e2e/support/session';
 
 export const BENCH_LOGIN = 'bench@northwind.example';
 export const BENCH_ORG_HOST = 'northwind.localhost';
 
+/** Signs the demo organisation's member with that login in from the page (on the client's origin). */
+export async function signInDemoMember(page: Page, login: string, orgPort: number): Promise<void> {
+  const member = loadSeed().members[BENCH_ORG_HOST]?.find((candidate) => candidate.login === login);
+  if (!member) throw new Error(`the demo organisation has no ${login}`);
+  await signInMemberWithRefreshCookie(page, member, `https://${BENCH_ORG_HOST}:${orgPort}`);
+}
+
 /** Signs the member with long lists in from the page (on the client's origin), as a sign-in leaves the browser. */
-export async function signInBenchMember(page: Page, orgPort: number): Promise<void> {
-  const seed = loadSeed();
-  const member = seed.members[BENCH_ORG_HOST]?.find((candidate) => candidate.login === BENCH_LOGIN);
-  if (!member) throw new Error(`the demo organisation has no ${BENCH_LOGIN}`);
-  const status = await page.evaluate(
-    async ({ tokenUrl, body }) => {
-      const answer = await fetch(tokenUrl, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json', 'X-Is-Development-Environment': '0' },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    {
-      tokenUrl: `https://${BENCH_ORG_HOST}:${orgPort}/auth/oauth/v2/token`,
-      body: {
-        username: member.login,
-        password: member.password,
-        grant_type: 'password',
-        client_id: seed.client.client_id,
-        client_secret: seed.client.client_secret,
-        cookie_mode: true,
-      },
-    },
-  );
-  if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
-  await storeCurrentAccount(page, member.id);
+export function signInBenchMember(page: Page, orgPort: number): Promise<void> {
+  return signInDemoMember(page, BENCH_LOGIN, orgPort);
 }
 
 export function median(values: readonly number[]): number {

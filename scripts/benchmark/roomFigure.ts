@@ -4,12 +4,10 @@
  * keeps it to what is near the view), and how many frames take longer than 50 ms while 200 messages scroll by.
  */
 import { type Browser, devices, type Page } from '@playwright/test';
-import { loadSeed } from '../../demo-org/seed';
-import { storeCurrentAccount } from '../../e2e/support/session';
+import { signInDemoMember } from './benchMember';
 import type { RoomsListEnv } from './roomsListFigure';
 
 const READER_LOGIN = 'frank';
-const ORG_HOST = 'northwind.localhost';
 const LONG_ROOM_TITLE = 'Engineering log';
 /** Goals of the figure. */
 export const ROOM_GOALS = { shownAfterDataMs: 200, listNodes: 800, longFrames: 0 } as const;
@@ -23,34 +21,8 @@ interface RoomRun {
   readonly scrolledMessages: number;
 }
 
-async function signInReader(page: Page, orgPort: number): Promise<void> {
-  const seed = loadSeed();
-  const member = seed.members[ORG_HOST]?.find((candidate) => candidate.login === READER_LOGIN);
-  if (!member) throw new Error(`the demo organisation has no ${READER_LOGIN}`);
-  const status = await page.evaluate(
-    async ({ tokenUrl, body }) => {
-      const answer = await fetch(tokenUrl, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json', 'X-Is-Development-Environment': '0' },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    {
-      tokenUrl: `https://${ORG_HOST}:${orgPort}/auth/oauth/v2/token`,
-      body: {
-        username: member.login,
-        password: member.password,
-        grant_type: 'password',
-        client_id: seed.client.client_id,
-        client_secret: seed.client.client_secret,
-        cookie_mode: true,
-      },
-    },
-  );
-  if (status !== 200) throw new Error(`the token endpoint answered ${status}`);
-  await storeCurrentAccount(page, member.id);
+function signInReader(page: Page, orgPort: number): Promise<void> {
+  return signInDemoMember(page, READER_LOGIN, orgPort);
 }
 
 /**

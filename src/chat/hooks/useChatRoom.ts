@@ -16,14 +16,20 @@ function recordKey(roomId: string | undefined): string | null {
   }
 }
 
+/** One room and the failure of its last fetch, if any (a room that does not exist or is not the member's). */
+export function useChatRoomRecord(roomId: string | undefined): { room: ChatRoom | undefined; error: unknown } {
+  const { userId } = useAuth();
+  const key = recordKey(roomId);
+  const context = useMemo<RoomReducerContext>(() => ({ currentUserId: userId }), [userId]);
+  const record = useSWR<ChatRoomBody>(key);
+  useCacheReducer(key, chatRoomDetailReducer, context);
+  const error: unknown = record.error;
+  return { room: record.data?.data, error: key ? error : undefined };
+}
+
 /**
  * One room ("/chat/rooms/<id>"), kept current by `chatRoomDetailReducer`; undefined without an id and until loaded.
  */
 export function useChatRoom(roomId: string | undefined): ChatRoom | undefined {
-  const { userId } = useAuth();
-  const key = recordKey(roomId);
-  const context = useMemo<RoomReducerContext>(() => ({ currentUserId: userId }), [userId]);
-  const { data } = useSWR<ChatRoomBody>(key);
-  useCacheReducer(key, chatRoomDetailReducer, context);
-  return data?.data;
+  return useChatRoomRecord(roomId).room;
 }

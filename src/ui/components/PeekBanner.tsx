@@ -23,6 +23,8 @@ export function PeekBanner({ variant = 'default', heading, children, onClose, sx
   const isPersonal = variant === 'personal-message';
   return (
     <Box
+      // announced when it appears: the input below it now answers or edits that message
+      role="status"
       sx={[
         (theme) => ({
           display: 'flex',

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +30,7 @@ import { MessageList, type MessageListHandle } from '@/chat/components/MessageLi
 import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
 import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorContainer';
-import { useChatRoom } from '@/chat/hooks/useChatRoom';
+import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
@@ -62,7 +63,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const { enqueueSnackbar } = useSnackbar();
   const currentUser = useCurrentUser();
   const organization = useOrganization();
-  const room = useChatRoom(roomId);
+  const { room, error: roomError } = useChatRoomRecord(roomId);
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const listRef = useRef<MessageListHandle>(null);
@@ -246,7 +247,12 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
 
   return (
     <PageLayout header={header} footer={footer} navRoot={NavRoot.Chat} showTabs={false} insetBottom>
-      {!isListReady || !room ? (
+      {!room && roomError ? (
+        // a room that does not exist, or no longer holds the member, never loads: say so rather than wait
+        <Typography role="alert" color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
+          {t('common:error.unknown')}
+        </Typography>
+      ) : !isListReady || !room ? (
         <CenteredSpinner />
       ) : (
         <MessageList
