@@ -23,6 +23,7 @@ import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
+import { useNewsfeedUnread } from '@/newsfeed/hooks/useNewsfeedUnread';
 import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
@@ -34,6 +35,21 @@ function ChatTabItem({ active }: { active: boolean }) {
   const unreadRooms = useUnreadRoomsCount();
   return (
     <TabBarItem icon={<ChatIcon />} label={navRootLabel(NavRoot.Chat)} notifications={unreadRooms} active={active} />
+  );
+}
+
+const NewsfeedIcon = navRootIcon(NavRoot.Newsfeed);
+
+/** The Newsfeed tab, with a dot while the newsfeed has unread activity. */
+function NewsfeedTabItem({ active }: { active: boolean }) {
+  const isUnread = useNewsfeedUnread();
+  return (
+    <TabBarItem
+      icon={<NewsfeedIcon />}
+      label={navRootLabel(NavRoot.Newsfeed)}
+      notifications={isUnread}
+      active={active}
+    />
   );
 }
 
@@ -64,6 +80,7 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
     };
   }
   if (id === NavRoot.Chat) return { id, href, render: (active) => <ChatTabItem active={active} /> };
+  if (id === NavRoot.Newsfeed) return { id, href, render: (active) => <NewsfeedTabItem active={active} /> };
   const Icon = navRootIcon(id);
   return { id, href, render: (active) => <TabBarItem icon={<Icon />} label={navRootLabel(id)} active={active} /> };
 }
