@@ -134,9 +134,8 @@ describe('post updates', () => {
       OTHER_CLIP,
     ]);
     expect(isBookmarked(bookmarked)).toBe(true);
-    expect(
-      isBookmarked(addBookmarkClip(frozen(bookmarked))) && addBookmarkClip(bookmarked).user_context.clips?.length,
-    ).toBe(2);
+    // bookmarking again keeps a single bookmark clip
+    expect(addBookmarkClip(frozen(bookmarked)).user_context.clips).toEqual(bookmarked.user_context.clips);
   });
 
   it('leaves the clips as before after a bookmark and an un-bookmark, without any bookmark clip', () => {

@@ -7,7 +7,7 @@ export function toReadState(markers: readonly WallReadMarker[] | undefined): Wal
   let oldest: number | null = null;
   for (const marker of markers ?? []) {
     if (marker.type === 'group') groups[marker.group.id] = marker.last_read;
-    else privateRead = marker.last_read;
+    else if (marker.type === 'private') privateRead = marker.last_read;
     oldest = oldest === null ? marker.last_read : Math.min(oldest, marker.last_read);
   }
   return { groups, private: privateRead, lastReadDate: oldest === null ? null : new Date(oldest) };
