@@ -4,6 +4,7 @@ import type { CacheAction } from '@/core/cache/actions';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { commentService } from '@/newsfeed/api/commentService';
 import { draftService } from '@/newsfeed/api/draftService';
+import { getPollAnswers } from '@/newsfeed/api/getPollAnswers';
 import { labelService } from '@/newsfeed/api/labelService';
 import { postService } from '@/newsfeed/api/postService';
 import type { DraftInput, Post, PostAuthor } from '@/newsfeed/types';
@@ -302,6 +303,15 @@ describe('postService', () => {
   it('refuses ids that would change the path instead of sending them', async () => {
     await expect(postService.deletePost(makePost({ id: '..' }))).rejects.toThrow(TypeError);
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('getPollAnswers', () => {
+  it('reads the answers of a poll and resolves with the body as it came', async () => {
+    const body = { data: [{ user: { id: 'u-bob' }, votes: [{ id: 'o1', value: 1, text: 'Tea' }] }] };
+    server.use(http.get(orgApi('addons/microblog/entries/p%201/polls/poll1/votes'), () => HttpResponse.json(body)));
+    await expect(getPollAnswers('microblog', 'p 1', 'poll1')).resolves.toEqual(body);
+    expect(sent()).toEqual([['GET', 'addons/microblog/entries/p 1/polls/poll1/votes', undefined]]);
   });
 });
 
