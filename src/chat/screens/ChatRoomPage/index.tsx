@@ -46,6 +46,7 @@ import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarki
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MessageStatus, type ChatDrive, type ChatMessage } from '@/chat/types';
 import { driveService } from '@/drive/api/driveService';
+import { useClearRoomNotifications } from '@/notifications/hooks/useClearDeliveredNotifications';
 
 // after a scroll to the focused message, the pages it passes are not loaded
 const FOCUS_SCROLL_PAUSE_MS = 300;
@@ -64,6 +65,8 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const currentUser = useCurrentUser();
   const organization = useOrganization();
   const { room, error: roomError } = useChatRoomRecord(roomId);
+  // the room's notifications in the device's tray are read now
+  useClearRoomNotifications(roomId);
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const listRef = useRef<MessageListHandle>(null);
