@@ -13,10 +13,10 @@ import { Clipboard } from '@/core/native/Clipboard';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { ActionSheet } from '@/ui/components/ActionSheet';
-import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { UserListDrawer } from '@/ui/components/UserListDrawer';
 import { reactionsApi } from '@/chat/api/reactionsApi';
 import { Room } from '@/chat/api/Room';
+import { DeleteMessageDialog } from '@/chat/components/DeleteMessageDialog';
 import { ReactionPicker } from '@/chat/components/ReactionPicker';
 import { useLastDefined } from '@/chat/hooks/useLastDefined';
 import { useMessageReaders } from '@/chat/hooks/useMessageReactions';
@@ -117,7 +117,6 @@ export function MessageActionSheet({
     delete: { icon: <DeleteIcon />, label: t('chat:message-action-sheet.delete-message'), run: setDeleting },
   };
 
-  const isOwnDeleting = deleting?.user?.id === currentUser.id;
   return (
     <>
       <ActionSheet open={Boolean(message)} onClose={onClose}>
@@ -162,28 +161,7 @@ export function MessageActionSheet({
         emptyListMessage={t('chat:message-action-sheet.no-reader')}
         onClose={() => setReadersMessageId(undefined)}
       />
-      <ConfirmDialog
-        open={Boolean(deleting)}
-        onClose={() => setDeleting(undefined)}
-        title={t('chat:message-action-sheet.delete-message')}
-        message={
-          isOwnDeleting
-            ? t('chat:message-action-sheet.delete-own-message-warning')
-            : t('chat:message-action-sheet.delete-someone-else-message-warning')
-        }
-        severity="danger"
-        confirmationLabel={t('common:delete')}
-        onConfirm={async () => {
-          if (!deleting) return;
-          try {
-            await Room.deleteMessage(deleting, isOwnDeleting ? 'author' : 'manager');
-            setDeleting(undefined);
-          } catch (error) {
-            enqueueSnackbar(t('chat:message-action-sheet.delete-message-failed'), { variant: 'error' });
-            throw error;
-          }
-        }}
-      />
+      <DeleteMessageDialog message={deleting} onClose={() => setDeleting(undefined)} />
     </>
   );
 }
