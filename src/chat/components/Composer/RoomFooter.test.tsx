@@ -51,7 +51,7 @@ async function emptyTheEdit(text: string) {
   await waitFor(() => expect(input).toHaveValue('Lunch at noon'));
   await view.user.clear(input);
   if (text) await view.user.type(input, text);
-  await view.user.click(screen.getByRole('button', { name: 'Send', exact: true }));
+  await view.user.click(screen.getByRole('button', { name: 'Send' }));
   return { ...view, input, onClearPeekedMessage, dialog: await screen.findByRole('dialog') };
 }
 
