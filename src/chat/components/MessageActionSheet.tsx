@@ -6,7 +6,7 @@ import PersonIcon from '@mui/icons-material/PersonOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { useSnackbar } from 'notistack';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { Clipboard } from '@/core/native/Clipboard';
@@ -34,7 +34,7 @@ export interface MessageActionSheetProps {
 }
 
 /** What a long press on a message offers: react, mark unread, reply, edit, copy, translate, readers, delete. */
-export function MessageActionSheet({
+export const MessageActionSheet = memo(function MessageActionSheet({
   message,
   room,
   onClose,
@@ -164,4 +164,4 @@ export function MessageActionSheet({
       <DeleteMessageDialog message={deleting} onClose={() => setDeleting(undefined)} />
     </>
   );
-}
+});

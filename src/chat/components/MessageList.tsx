@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import type { User } from '@/core/user/types';
 import { DayChip } from '@/chat/components/DayChip';
@@ -65,6 +65,88 @@ const LIST_ENDS = {
   Header: ({ context }: { context?: ListEnds }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
 };
+
+type LineCallbacks = Pick<
+  MessageListProps,
+  | 'onAttachmentOpen'
+  | 'getVocalUrl'
+  | 'onLongPressMessage'
+  | 'onReply'
+  | 'onButtonClick'
+  | 'onReactionsClick'
+  | 'onRemoveEmbedLink'
+  | 'handleMessageHighlight'
+>;
+
+interface MessageListLineProps extends Omit<MessageListItem, 'key'>, LineCallbacks {
+  currentUser: Pick<User, 'id'>;
+  highlighted: boolean;
+  timestampOfLastRead?: number;
+  translation?: string;
+  isMessageLoading: boolean;
+  onVocalPlay: (audio: HTMLAudioElement) => void;
+  onVocalPause: (audio: HTMLAudioElement) => void;
+}
+
+/**
+ * One line of the list. Its props are the item's fields and the list's callbacks, so a line whose message and
+ * neighbours did not change is not drawn again when a message joins the list.
+ */
+const MessageListLine = memo(function MessageListLine({
+  message,
+  hasDayChip,
+  hasUnreadSeparator,
+  side,
+  tail,
+  showAuthorName,
+  showAvatar,
+  canReply,
+  canLongPress,
+  currentUser,
+  highlighted,
+  timestampOfLastRead,
+  translation,
+  isMessageLoading,
+  onVocalPlay,
+  onVocalPause,
+  onAttachmentOpen,
+  getVocalUrl,
+  onLongPressMessage,
+  onReply,
+  onButtonClick,
+  onReactionsClick,
+  onRemoveEmbedLink,
+  handleMessageHighlight,
+}: MessageListLineProps) {
+  return (
+    <Box>
+      {hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
+      {hasUnreadSeparator && <UnreadSeparator />}
+      <MessageRow
+        message={message}
+        currentUser={currentUser}
+        side={side}
+        showAvatar={showAvatar}
+        tail={tail}
+        showAuthorName={showAuthorName}
+        highlighted={highlighted}
+        timestampOfLastRead={timestampOfLastRead}
+        onAttachmentOpen={onAttachmentOpen}
+        getVocalUrl={() => getVocalUrl(message)}
+        onVocalPlay={onVocalPlay}
+        onVocalPause={onVocalPause}
+        onLongPressMessage={canLongPress && onLongPressMessage ? () => onLongPressMessage(message) : undefined}
+        onReply={canReply && onReply ? () => onReply(message) : undefined}
+        onButtonClick={(button) => onButtonClick(message, button)}
+        onReactionsClick={onReactionsClick ? () => onReactionsClick(message) : undefined}
+        onRemoveEmbedLink={onRemoveEmbedLink ? () => onRemoveEmbedLink(message) : undefined}
+        translation={translation}
+        isMessageLoading={isMessageLoading}
+        handleMessageHighlight={handleMessageHighlight}
+      />
+    </Box>
+  );
+});
 
 /** How many items now come before the item that was first: the older messages just put in front. */
 function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
@@ -152,37 +234,26 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   );
   const loadingIds = useMemo(() => new Set(loadingMessages), [loadingMessages]);
 
-  const renderItem = (_index: number, item: MessageListItem) => {
-    const { message } = item;
-    return (
-      <Box>
-        {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
-        {item.hasUnreadSeparator && <UnreadSeparator />}
-        <MessageRow
-          message={message}
-          currentUser={currentUser}
-          side={item.side}
-          showAvatar={item.showAvatar}
-          tail={item.tail}
-          showAuthorName={item.showAuthorName}
-          highlighted={Boolean(highlightId) && message.id === highlightId}
-          timestampOfLastRead={timestampOfLastRead}
-          onAttachmentOpen={onAttachmentOpen}
-          getVocalUrl={() => getVocalUrl(message)}
-          onVocalPlay={playback.setPlayingAudio}
-          onVocalPause={playback.removePlayingAudio}
-          onLongPressMessage={item.canLongPress && onLongPressMessage ? () => onLongPressMessage(message) : undefined}
-          onReply={item.canReply && onReply ? () => onReply(message) : undefined}
-          onButtonClick={(button) => onButtonClick(message, button)}
-          onReactionsClick={onReactionsClick ? () => onReactionsClick(message) : undefined}
-          onRemoveEmbedLink={onRemoveEmbedLink ? () => onRemoveEmbedLink(message) : undefined}
-          translation={translationOf.get(message.id)}
-          isMessageLoading={loadingIds.has(message.id)}
-          handleMessageHighlight={handleMessageHighlight}
-        />
-      </Box>
-    );
-  };
+  const renderItem = (_index: number, { key: _key, ...item }: MessageListItem) => (
+    <MessageListLine
+      {...item}
+      currentUser={currentUser}
+      highlighted={Boolean(highlightId) && item.message.id === highlightId}
+      timestampOfLastRead={timestampOfLastRead}
+      translation={translationOf.get(item.message.id)}
+      isMessageLoading={loadingIds.has(item.message.id)}
+      onVocalPlay={playback.setPlayingAudio}
+      onVocalPause={playback.removePlayingAudio}
+      onAttachmentOpen={onAttachmentOpen}
+      getVocalUrl={getVocalUrl}
+      onLongPressMessage={onLongPressMessage}
+      onReply={onReply}
+      onButtonClick={onButtonClick}
+      onReactionsClick={onReactionsClick}
+      onRemoveEmbedLink={onRemoveEmbedLink}
+      handleMessageHighlight={handleMessageHighlight}
+    />
+  );
 
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 

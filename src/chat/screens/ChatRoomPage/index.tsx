@@ -139,6 +139,22 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
     setSheetMessage(message);
   }, []);
   const handleReply = useCallback((message: ChatMessage) => setPeek({ message, variant: 'replyTo' }), []);
+  const handleEdit = useCallback((message: ChatMessage) => setPeek({ message, variant: 'edit' }), []);
+  const closeSheet = useCallback(() => setSheetMessage(undefined), []);
+  const closeReactions = useCallback(() => setReactionsMessage(undefined), []);
+  // the sheet and the drawers are not drawn again when a message joins the list: their callbacks stay the same
+  const displayedRef = useRef(displayed);
+  useEffect(() => {
+    displayedRef.current = displayed;
+  }, [displayed]);
+  const { toggleTranslation } = translations;
+  const handleToggleTranslation = useCallback(
+    (messageId: string) => {
+      const message = displayedRef.current.find((candidate) => candidate.id === messageId);
+      if (message) void toggleTranslation(message);
+    },
+    [toggleTranslation],
+  );
   const handleAttachmentOpen = useCallback(async (drive: ChatDrive) => {
     const entry = { ...drive, id: drive.id, is_previewable: true };
     await viewerRef.current?.open([entry], entry).catch(() => undefined);
@@ -304,17 +320,14 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         <MessageActionSheet
           message={sheetMessage}
           room={room}
-          onClose={() => setSheetMessage(undefined)}
+          onClose={closeSheet}
           onReply={handleReply}
-          onEdit={(message) => setPeek({ message, variant: 'edit' })}
+          onEdit={handleEdit}
           isTranslated={translations.translatedMessages.some((entry) => entry.messageId === sheetMessage?.id)}
-          onToggleTranslation={(messageId) => {
-            const message = displayed.find((candidate) => candidate.id === messageId);
-            if (message) void translations.toggleTranslation(message);
-          }}
+          onToggleTranslation={handleToggleTranslation}
         />
       )}
-      <ReactionsDrawer message={reactionsMessage} onClose={() => setReactionsMessage(undefined)} />
+      <ReactionsDrawer message={reactionsMessage} onClose={closeReactions} />
       <FaqQuestionDrawer />
       <DriveMediaViewer ref={viewerRef} />
     </PageLayout>
