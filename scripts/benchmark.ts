@@ -28,9 +28,14 @@ import { reportEditorFigures } from './benchmark/editorFigures';
 import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
 import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
 import { reportLinkifyFigures } from './benchmark/linkifyFigures';
-import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
-import { measureRoom, printRoom } from './benchmark/roomFigure';
-import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
+import {
+  measureNotifications,
+  NOTIFICATIONS_FIGURE,
+  type NotificationsResult,
+  printNotifications,
+} from './benchmark/notificationsFigure';
+import { measureRoom, printRoom, ROOM_FIGURE, type RoomResult } from './benchmark/roomFigure';
+import { measureRoomsList, printRoomsList, ROOMS_LIST_FIGURE, type RoomsListResult } from './benchmark/roomsListFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
 
@@ -165,6 +170,15 @@ async function startDemoOrg(options: DemoOrgOptions): Promise<DemoOrg> {
   };
   if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
   return demoModule.startDemoOrg(options);
+}
+
+/** Puts the demo organisation back to its seed: members, records, read state; no sessions. */
+async function resetDemoOrg(demoOrg: DemoOrg): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${demoOrg.controlPort}/reset`, {
+    method: 'POST',
+    headers: { 'x-demo-control': demoOrg.controlToken },
+  });
+  if (!response.ok) throw new Error(`the demo organisation's reset answered ${response.status}`);
 }
 
 // a production build talks to the demo organisation over https with its self-signed certificate
@@ -527,44 +541,31 @@ async function main(): Promise<void> {
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
     demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
-    console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
-    const roomsList = await measureRoomsList(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        network: NETWORK,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      runs,
-      files,
-    );
-    console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
-    const notifications = await measureNotifications(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      runs,
-      files,
-    );
-    // opening the room marks it read, and the organisation keeps that: only the first opening lands on an unread mark
-    console.log('Measuring the room of 10,000 messages (1 run) …');
-    const room = await measureRoom(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        network: NETWORK,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      1,
-    );
+    const org = demoOrg;
+    const listEnv = {
+      origin: demoClientOrigin(org),
+      orgPort: org.orgPort,
+      cpuSlowdown: CPU_SLOWDOWN,
+      network: NETWORK,
+      timeoutMs: RUN_TIMEOUT_MS,
+    };
+    const wanted = (name: string) => only === undefined || name.includes(only);
+    let roomsList: RoomsListResult | undefined;
+    if (wanted(ROOMS_LIST_FIGURE)) {
+      console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
+      roomsList = await measureRoomsList(browser, listEnv, runs, files);
+    }
+    let notifications: NotificationsResult | undefined;
+    if (wanted(NOTIFICATIONS_FIGURE)) {
+      console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
+      notifications = await measureNotifications(browser, listEnv, runs, files);
+    }
+    let room: RoomResult | undefined;
+    if (wanted(ROOM_FIGURE)) {
+      // opening the room marks it read, and the organisation keeps that: it goes back to its seed before each run
+      console.log(`Measuring the room of 10,000 messages (${runs} runs) …`);
+      room = await measureRoom(browser, { ...listEnv, resetOrg: () => resetDemoOrg(org) }, runs);
+    }
     const onDemand = readOnDemand(outDir, files, figures);
 
     let lighthouse: LighthouseResult | undefined;
@@ -610,9 +611,9 @@ async function main(): Promise<void> {
     console.log('');
     printTable(figures, files, runs, report.chromium);
     console.log('');
-    printRoomsList(roomsList);
-    printNotifications(notifications);
-    printRoom(room);
+    if (roomsList) printRoomsList(roomsList);
+    if (notifications) printNotifications(notifications);
+    if (room) printRoom(room);
     console.log('');
     printOnDemand(onDemand);
     console.log('');
