@@ -62,30 +62,100 @@ const MARK_END = '\uE001';
 const MARK = new RegExp(`${MARK_START}(\\d+)${MARK_END}`, 'g');
 
 /** `convert` run over the text outside the markup; tags, their attributes and skipped elements come back as they were. */
-function convertText(text: string, convert: (text: string) => string): string {
+function convertText(text: string, convert: (text: string) => string, mayChange: (text: string) => boolean): string {
   const markup: string[] = [];
   const masked = text.replace(MARK, '').replace(MARKUP, (tag) => `${MARK_START}${markup.push(tag) - 1}${MARK_END}`);
-  return convert(masked).replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
+  // The library's expressions list every emoji, and one of them is built anew on every call: a text in which none
+  // can match skips them (most texts of a conversation), with the same result.
+  const converted = mayChange(masked) ? convert(masked) : masked;
+  return converted.replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
+}
+
+/** For each first UTF-16 unit of an emoji sequence: the units that may follow it, or 'any' when it is one alone. */
+type EmojiStarts = Map<string, Set<string> | 'any'>;
+let emojiStarts: EmojiStarts | undefined;
+
+// the library's expressions ignore case: a unit stands for itself and its other cases
+const casesOf = (unit: string) => [unit, unit.toUpperCase(), unit.toLowerCase()];
+
+/**
+ * The first UTF-16 units of every emoji sequence the library knows, each with the units its sequences go on with.
+ * The keycaps begin with a digit, "#" or "*", which many texts hold: only their next unit tells them apart.
+ */
+function emojiStartUnits(): EmojiStarts {
+  if (!emojiStarts) {
+    const starts: EmojiStarts = new Map();
+    for (const entry of Object.values(emojione.emojioneList)) {
+      for (const sequence of entry.unicode) {
+        const units = String.fromCodePoint(...sequence.split('-').map((hex) => Number.parseInt(hex, 16)));
+        const next = units.charAt(1);
+        for (const first of casesOf(units.charAt(0))) {
+          const known = starts.get(first);
+          if (known === 'any') continue;
+          if (!next) {
+            starts.set(first, 'any');
+            continue;
+          }
+          const following = known ?? new Set<string>();
+          for (const form of casesOf(next)) following.add(form);
+          starts.set(first, following);
+        }
+      }
+    }
+    emojiStarts = starts;
+  }
+  return emojiStarts;
+}
+
+/** Whether some Unicode emoji sequence of the library could start at one of the text's units. */
+function mayHoldUnicodeEmoji(text: string): boolean {
+  const starts = emojiStartUnits();
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charAt(index);
+    const next = text.charAt(index + 1);
+    for (const following of [starts.get(unit), starts.get(unit.toUpperCase())]) {
+      if (following === 'any') return true;
+      if (following && next && (following.has(next) || following.has(next.toUpperCase()))) return true;
+    }
+  }
+  return false;
+}
+
+// not global, so that a test keeps no position between texts
+let asciiSmiley: RegExp | undefined;
+
+/** Whether the text could hold a shortname (every one is written between colons) or an ASCII smiley standing alone. */
+function mayHoldShortnameOrSmiley(text: string): boolean {
+  if (text.includes(':')) return true;
+  if (!emojione.ascii) return false;
+  asciiSmiley ??= new RegExp(emojione.regAscii.source);
+  return asciiSmiley.test(text);
 }
 
 /** Every Unicode emoji of the text replaced by its shortname; markup is left alone. */
 export function unicodeToShortnames(text: string): string {
-  return convertText(text, (part) => emojione.toShort(part));
+  return convertText(text, (part) => emojione.toShort(part), mayHoldUnicodeEmoji);
 }
 
 /** Every shortname, and every ASCII smiley standing alone, replaced by its Unicode sequence; markup is left alone. */
 export function shortnameToUnicode(text: string): string {
-  return convertText(text, (part) => emojione.shortnameToUnicode(part));
+  return convertText(text, (part) => emojione.shortnameToUnicode(part), mayHoldShortnameOrSmiley);
 }
 
 /** HTML: every Unicode emoji of the text replaced by its picture, the whole passed through the sanitiser. */
 export function unicodeToImage(text: string): string {
-  return sanitizeHtml(convertText(text, (part) => emojione.unicodeToImage(part)));
+  return sanitizeHtml(convertText(text, (part) => emojione.unicodeToImage(part), mayHoldUnicodeEmoji));
 }
 
 /** HTML: Unicode emojis, shortnames and lone ASCII smileys replaced by their pictures, passed through the sanitiser. */
 export function emojiToImage(text: string): string {
-  return sanitizeHtml(convertText(text, (part) => emojione.toImage(part)));
+  return sanitizeHtml(
+    convertText(
+      text,
+      (part) => emojione.toImage(part),
+      (part) => mayHoldShortnameOrSmiley(part) || mayHoldUnicodeEmoji(part),
+    ),
+  );
 }
 
 /** The address of the picture of a known shortname, else null. */
