@@ -17,6 +17,7 @@ import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
 import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
+import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
@@ -236,6 +237,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 ) {
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
+  useMessageHtmlWarmUp(messages, currentUser);
   const items = useMemo(
     () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
     [messages, room, currentUser, firstUnreadMessageId],

@@ -46,3 +46,60 @@ describe('messageTextHtml', () => {
     expect(messageTextHtml('the first', undefined, 'default-message', false)).toBe(first);
   });
 });
+
+describe('messageTextHtml on plain prose', () => {
+  // small deterministic generator, so that a failure names a text that fails again
+  function randomSource(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+  const pieces = [
+    'Deployed',
+    'the',
+    'été',
+    'Über',
+    '#12',
+    '(ticket',
+    'updated)',
+    '—',
+    '–',
+    'a-b',
+    "it's",
+    'ok,',
+    'done.',
+    'why?',
+    'now!',
+    'x;',
+    '8',
+    '3.',
+    'www',
+    'B',
+    '-',
+    '#',
+    ';)',
+    '()',
+    '1',
+    'D',
+  ];
+  const separators = [' ', ' ', ' ', '', '  '];
+
+  it('gives what the whole pipeline gives, for every text of a large sample', () => {
+    const random = randomSource(7);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)] as T;
+    const texts = ['#9977 Deployed the invoice export — looks good.', '#12 Fixed the login page (ticket updated).'];
+    for (let index = 0; index < 600; index++) {
+      const words = Array.from({ length: 1 + Math.floor(random() * 8) }, () => pick(pieces) + pick(separators));
+      texts.push(words.join('').slice(0, 1 + Math.floor(random() * 80)));
+    }
+    for (const text of texts) {
+      for (const variant of ['default-message', 'reply-preview', 'search-result'] as const) {
+        expect(messageTextHtml(text, [ann], variant, false), text).toBe(
+          sanitizeHtml(messageToHtml(text, [ann], variant)),
+        );
+      }
+    }
+  });
+});

@@ -1,11 +1,32 @@
 import { authManager } from '@/core/auth/authManager';
 import { i18n } from '@/core/i18n/i18n';
-import { emojiToImage } from '@/ui/emoji/emojiConversions';
+import { emojiToImage, mayHoldEmoji } from '@/ui/emoji/emojiConversions';
 import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
 import { escapeHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
 import type { ChatUser } from '@/chat/types';
 
 type MentionedUser = Pick<ChatUser, 'id' | 'displayname'>;
+
+/** The look of a message's text in its bubble: a quote, one that mentions the member, the member's own, another's. */
+export function bubbleTextVariant(
+  variant: 'default' | 'quote',
+  isMentioned: boolean,
+  isAuthor: boolean,
+): MessageTextVariant {
+  if (variant === 'quote') return 'quote-message';
+  if (isMentioned) return 'mentioned-message';
+  return isAuthor ? 'author-message' : 'default-message';
+}
+
+// Prose of one line in which neither the chat's Markdown, nor a mention, an address, an emoji or an HTML character
+// can stand: the pipeline gives it back as it is, in one paragraph. A digit, a blank or "-" first could start a
+// list or a code block; two blanks in a row a line break.
+const PLAIN_CHARACTERS = /^[A-Za-z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF ,.;!?'()#\u2013\u2014-]+$/;
+const NOT_PLAIN = /^[\s\d-]|\s$|\s\s|www\./i;
+
+function isPlainProse(text: string): boolean {
+  return PLAIN_CHARACTERS.test(text) && !NOT_PLAIN.test(text) && !mayHoldEmoji(text);
+}
 
 /** How many texts keep their HTML: a few screens of a long room, scrolled back and forth. */
 export const MESSAGE_HTML_CACHE_SIZE = 1000;
@@ -44,7 +65,10 @@ export function messageTextHtml(
     cache.set(key, known);
     return known;
   }
-  const html = isSystem ? emojiToImage(escapeHtml(text ?? '')) : sanitizeHtml(messageToHtml(text, mentioned, variant));
+  let html: string;
+  if (isSystem) html = emojiToImage(escapeHtml(text ?? ''));
+  else if (text && isPlainProse(text)) html = `<p>${text}</p>`;
+  else html = sanitizeHtml(messageToHtml(text, mentioned, variant));
   cache.set(key, html);
   if (cache.size > MESSAGE_HTML_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return html;

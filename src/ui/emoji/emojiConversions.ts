@@ -71,35 +71,37 @@ function convertText(text: string, convert: (text: string) => string, mayChange:
   return converted.replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
 }
 
-/** For each first UTF-16 unit of an emoji sequence: the units that may follow it, or 'any' when it is one alone. */
-type EmojiStarts = Map<string, Set<string> | 'any'>;
+interface EmojiStarts {
+  /** the first UTF-16 units of the sequences that begin outside ASCII, in every case */
+  units: Set<string>;
+  /** for the sequences that begin with an ASCII character (the keycaps): that character → the units that follow */
+  ascii: Map<string, Set<string>>;
+}
 let emojiStarts: EmojiStarts | undefined;
 
 // the library's expressions ignore case: a unit stands for itself and its other cases
 const casesOf = (unit: string) => [unit, unit.toUpperCase(), unit.toLowerCase()];
+const unitOf = (hex: string) => String.fromCodePoint(Number.parseInt(hex, 16)).charAt(0);
 
 /**
- * The first UTF-16 units of every emoji sequence the library knows, each with the units its sequences go on with.
- * The keycaps begin with a digit, "#" or "*", which many texts hold: only their next unit tells them apart.
+ * Where the emoji sequences the library knows begin. The keycaps begin with a digit, "#" or "*", which many texts
+ * hold: only the unit after it tells them apart.
  */
 function emojiStartUnits(): EmojiStarts {
   if (!emojiStarts) {
-    const starts: EmojiStarts = new Map();
+    const starts: EmojiStarts = { units: new Set(), ascii: new Map() };
     for (const entry of Object.values(emojione.emojioneList)) {
       for (const sequence of entry.unicode) {
-        const units = String.fromCodePoint(...sequence.split('-').map((hex) => Number.parseInt(hex, 16)));
-        const next = units.charAt(1);
-        for (const first of casesOf(units.charAt(0))) {
-          const known = starts.get(first);
-          if (known === 'any') continue;
-          if (!next) {
-            starts.set(first, 'any');
-            continue;
-          }
-          const following = known ?? new Set<string>();
-          for (const form of casesOf(next)) following.add(form);
-          starts.set(first, following);
+        const [first = '', second] = sequence.split('-', 2);
+        const unit = unitOf(first);
+        if (unit.charCodeAt(0) >= 0x80) {
+          for (const form of casesOf(unit)) starts.units.add(form);
+          continue;
         }
+        const following = starts.ascii.get(unit) ?? new Set<string>();
+        // a sequence of that character alone would match wherever it stands
+        following.add(second === undefined ? '' : unitOf(second));
+        starts.ascii.set(unit, following);
       }
     }
     emojiStarts = starts;
@@ -109,14 +111,15 @@ function emojiStartUnits(): EmojiStarts {
 
 /** Whether some Unicode emoji sequence of the library could start at one of the text's units. */
 function mayHoldUnicodeEmoji(text: string): boolean {
-  const starts = emojiStartUnits();
+  const { units, ascii } = emojiStartUnits();
   for (let index = 0; index < text.length; index++) {
     const unit = text.charAt(index);
-    const next = text.charAt(index + 1);
-    for (const following of [starts.get(unit), starts.get(unit.toUpperCase())]) {
-      if (following === 'any') return true;
-      if (following && next && (following.has(next) || following.has(next.toUpperCase()))) return true;
+    if (unit.charCodeAt(0) >= 0x80) {
+      if (units.has(unit) || units.has(unit.toUpperCase())) return true;
+      continue;
     }
+    const following = ascii.get(unit);
+    if (following && (following.has('') || following.has(text.charAt(index + 1)))) return true;
   }
   return false;
 }
@@ -130,6 +133,11 @@ function mayHoldShortnameOrSmiley(text: string): boolean {
   if (!emojione.ascii) return false;
   asciiSmiley ??= new RegExp(emojione.regAscii.source);
   return asciiSmiley.test(text);
+}
+
+/** Whether the conversions could find an emoji in the text: a Unicode one, a shortname or a lone ASCII smiley. */
+export function mayHoldEmoji(text: string): boolean {
+  return mayHoldShortnameOrSmiley(text) || mayHoldUnicodeEmoji(text);
 }
 
 /** Every Unicode emoji of the text replaced by its shortname; markup is left alone. */
@@ -149,13 +157,7 @@ export function unicodeToImage(text: string): string {
 
 /** HTML: Unicode emojis, shortnames and lone ASCII smileys replaced by their pictures, passed through the sanitiser. */
 export function emojiToImage(text: string): string {
-  return sanitizeHtml(
-    convertText(
-      text,
-      (part) => emojione.toImage(part),
-      (part) => mayHoldShortnameOrSmiley(part) || mayHoldUnicodeEmoji(part),
-    ),
-  );
+  return sanitizeHtml(convertText(text, (part) => emojione.toImage(part), mayHoldEmoji));
 }
 
 /** The address of the picture of a known shortname, else null. */
