@@ -64,8 +64,6 @@ export interface MessageListHandle {
 
 // Virtuoso counts items from here so that older pages can be put before the first one without a jump.
 const FIRST_INDEX = 1_000_000;
-// about one line of text in its bubble: the list lays its first items out at once instead of measuring one first
-const DEFAULT_ITEM_HEIGHT = 64;
 const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
 const NO_IDS: readonly string[] = [];
 
@@ -351,7 +349,6 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         atBottomStateChange={onAtBottomChange}
         followOutput={(isAtBottom) => (isAtBottom ? 'smooth' : false)}
         rangeChanged={handleRange}
-        defaultItemHeight={DEFAULT_ITEM_HEIGHT}
         increaseViewportBy={{ top: 400, bottom: 400 }}
         context={context}
         components={LIST_ENDS}
