@@ -145,7 +145,8 @@ export const registerChatRoutes: RouteRegistration = (app, ctx) => {
   app.patch<RoomParams>('/api/v1/chat/rooms/:roomId/mute', (request) => {
     const session = chatSession(ctx, request);
     const room = session.store.roomOf(session.me, request.params.roomId);
-    const endDate = z.union([z.null(), z.iso.datetime({ offset: true })]);
+    // to the second, with the offset the member's device had: the form the client writes
+    const endDate = z.union([z.null(), z.iso.datetime({ offset: true, precision: 0 })]);
     const { end_mute_date: endMuteDate } = parse(wrapped(z.object({ end_mute_date: endDate })), request.body).data;
     const context = session.store.contextOf(room, session.me);
     Object.assign(context, { muted: true, endMuteDate });
