@@ -38,7 +38,7 @@ export function ChangeFolderSheet({ room, open, onClose }: ChangeFolderSheetProp
         <ActionSheet.Button
           key={folder.id}
           onClick={() => handleChoose(folder)}
-          sx={isCurrentFolder(folder, room) ? { fontWeight: 'bold' } : undefined}
+          sx={isCurrentFolder(folder, room) ? { fontWeight: 'fontWeightBold' } : undefined}
         >
           {folderTitle(folder)}
         </ActionSheet.Button>
