@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,7 +15,7 @@ export interface RoomInfoOptionProps {
   to?: string;
 }
 
-/** One entry of a room's options: its icon, then its label; a link with `to`, else a button. */
+/** One entry of a room's options list: its icon, then its label; a link with `to`, else a button. */
 export function RoomInfoOption({ icon, label, onClick, variant = 'default', to }: RoomInfoOptionProps) {
   const color = variant === 'danger' ? 'error.main' : 'inherit';
   const content = (
@@ -23,12 +24,15 @@ export function RoomInfoOption({ icon, label, onClick, variant = 'default', to }
       <ListItemText primary={label} sx={{ color }} />
     </>
   );
-  if (to !== undefined) {
-    return (
-      <ListItemButton component={Link} to={to}>
-        {content}
-      </ListItemButton>
-    );
-  }
-  return <ListItemButton onClick={onClick}>{content}</ListItemButton>;
+  return (
+    <ListItem disablePadding>
+      {to === undefined ? (
+        <ListItemButton onClick={onClick}>{content}</ListItemButton>
+      ) : (
+        <ListItemButton component={Link} to={to}>
+          {content}
+        </ListItemButton>
+      )}
+    </ListItem>
+  );
 }

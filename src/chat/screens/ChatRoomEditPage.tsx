@@ -105,7 +105,7 @@ export function ChatRoomEditPage() {
           <CircularProgress size={20} aria-label={t('common:loading')} sx={{ mx: 2 }} />
         ) : (
           // a save during an upload would send the picture the upload is about to replace
-          <Button disabled={!form.initialized || isUploading} onClick={() => void handleSave()}>
+          <Button variant="text" disabled={!form.initialized || isUploading} onClick={() => void handleSave()}>
             {t('common:save')}
           </Button>
         )
