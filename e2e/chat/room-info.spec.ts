@@ -169,6 +169,12 @@ test("editing a channel's title and picture sends its whole settings", async ({ 
   await expect(page.getByRole('main').getByRole('img', { name: 'Launch crew' })).toBeVisible();
   await screenshot(page, 'chat-room-edit-saved');
 
+  await test.step("a private room's edit address leads to its information", async () => {
+    await page.goto('/chat/nw-bob_nw-alice/edit');
+    await expect(page).toHaveURL(/\/chat\/nw-bob_nw-alice\/info$/);
+    await expect(page.getByRole('heading', { name: 'Bob Okafor' })).toBeVisible();
+  });
+
   const [patch] = await demoOrg.requests({ method: 'PATCH', path: '/api/v1/chat/rooms/nw-launch' });
   const settings = (patch?.body as { data: { settings: Record<string, unknown> } }).data.settings;
   expect(settings).toMatchObject({ title: 'Launch crew', color: expect.stringMatching(/^#/) });
