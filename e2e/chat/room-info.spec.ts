@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { asMember, screenshot, signInToChat } from './roomsHelpers';
 
@@ -77,6 +78,7 @@ test('the room header opens the information screen, whose options follow the roo
       await expect.poll(() => optionLabels(page)).toEqual(labels);
       await expect(page.getByRole('link', { name: 'Edit room' })).toHaveCount(canEdit ? 1 : 0);
       await screenshot(page, `chat-room-info-${name}`);
+      await expectNoAccessibilityViolations(page);
     });
   }
 
@@ -88,6 +90,7 @@ test('the room header opens the information screen, whose options follow the roo
     await expect(alice.getByText('Group administrator')).toBeVisible();
     await expect(page.getByRole('link', { name: /Bob Okafor/ })).toBeVisible();
     await screenshot(page, 'chat-group-members');
+    await expectNoAccessibilityViolations(page);
   });
 });
 
@@ -163,6 +166,7 @@ test("editing a channel's title and picture sends its whole settings", async ({ 
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   await expect(title).toHaveValue('Launch crew');
   await screenshot(page, 'chat-room-edit');
+  await expectNoAccessibilityViolations(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/chat\/nw-launch\/info$/);
   await expect(page.getByRole('heading', { name: 'Launch crew' })).toBeVisible();
@@ -196,6 +200,7 @@ test('a removal the server refuses brings the member back with the error', async
   await expect(page.getByText('Could not remove this room member')).toBeVisible();
   await expect(carol).toBeVisible();
   await screenshot(page, 'chat-room-members-refused');
+  await expectNoAccessibilityViolations(page);
   const [removal] = await demoOrg.requests({ method: 'DELETE', path: '/api/v1/users/nw-carol/rooms/nw-engineering' });
   expect(removal?.status).toBe(403);
 });
@@ -237,6 +242,7 @@ test('adding three members sends three requests at once', async ({ page }) => {
     await drawer.getByRole('checkbox', { name }).check();
   }
   await screenshot(page, 'chat-room-add-members');
+  await expectNoAccessibilityViolations(page);
   await drawer.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('presentation')).toHaveCount(0);
   await expect.poll(() => held.length).toBe(3);
