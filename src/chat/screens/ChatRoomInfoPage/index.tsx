@@ -1,19 +1,10 @@
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/EditOutlined';
-import LeaveIcon from '@mui/icons-material/Logout';
-import NotificationsOffIcon from '@mui/icons-material/NotificationsOffOutlined';
-import NotificationsIcon from '@mui/icons-material/NotificationsOutlined';
-import PeopleIcon from '@mui/icons-material/PeopleOutlined';
-import PersonAddIcon from '@mui/icons-material/PersonAddOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import FavoriteIcon from '@mui/icons-material/StarBorderOutlined';
-import HideIcon from '@mui/icons-material/VisibilityOffOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { Fragment, useState, type ReactElement } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { NavRoot } from '@/core/domain/navRoot';
@@ -43,6 +34,7 @@ import { ChangeFolderSheet } from '@/chat/screens/ChatRoomInfoPage/ChangeFolderS
 import { DeleteMessagesDialog } from '@/chat/screens/ChatRoomInfoPage/DeleteMessagesDialog';
 import { MuteRoomSheet } from '@/chat/screens/ChatRoomInfoPage/MuteRoomSheet';
 import { ROOM_INFO_CONFIRMATIONS } from '@/chat/screens/ChatRoomInfoPage/roomInfoConfirmations';
+import { roomInfoOptionEntry } from '@/chat/screens/ChatRoomInfoPage/roomInfoOptionEntries';
 import { RoomSearchDrawerSlot } from '@/chat/screens/ChatRoomInfoPage/RoomSearchDrawerSlot';
 import { RoomType, type ChatRoom } from '@/chat/types';
 
@@ -127,93 +119,36 @@ function RoomInfoContent({ room, roomPath }: { room: ChatRoom; roomPath: string 
     );
   };
 
-  const options: Record<RoomInfoOptionId, ReactElement> = {
-    'see-members': (
-      <RoomInfoOption icon={<PeopleIcon />} label={t('chat:room-info-page.see-members')} to={`${roomPath}/members`} />
-    ),
-    'add-members': (
-      <RoomInfoOption
-        icon={<PersonAddIcon />}
-        label={t('chat:room-info-page.add-members')}
-        onClick={() => setOverlay('add-members')}
-      />
-    ),
-    'see-group-members': (
-      <RoomInfoOption
-        icon={<PeopleIcon />}
-        label={t('chat:room-info-page.see-group-members')}
-        to={`${roomPath}/group-members`}
-      />
-    ),
-    unmute: (
-      <RoomInfoOption
-        icon={<NotificationsIcon />}
-        label={t('chat:room-info-page.enabled-notifications')}
-        onClick={() => void runAction(() => Room.unmute(room.id), roomPath, t('chat:room-info-page.unmute-room-error'))}
-      />
-    ),
-    mute: (
-      <RoomInfoOption
-        icon={<NotificationsOffIcon />}
-        label={t('chat:room-info-page.disabled-notifications')}
-        onClick={() => setOverlay('mute')}
-      />
-    ),
-    search: (
-      <RoomInfoOption
-        icon={<SearchIcon />}
-        label={t('chat:room-info-page.search')}
-        onClick={() => setOverlay('search')}
-      />
-    ),
-    'change-folder': (
-      <RoomInfoOption
-        icon={<FavoriteIcon />}
-        label={t('chat:room-info-page.change-folder')}
-        onClick={() => setOverlay('folder')}
-      />
-    ),
-    hide: (
-      <RoomInfoOption
-        icon={<HideIcon />}
-        label={t('chat:room-info-page.hide-conversation')}
-        onClick={() =>
-          void runAction(() => Room.hide(room.id, currentUser.id), '/chat', t('chat:room-info-page.hide-room-error'))
-        }
-      />
-    ),
-    'delete-my-messages': (
-      <RoomInfoOption
-        icon={<DeleteIcon />}
-        variant="danger"
-        label={t('chat:room-info-page.delete-my-messages')}
-        onClick={() => askConfirmation('delete-my-messages')}
-      />
-    ),
-    'delete-messages': (
-      <RoomInfoOption
-        icon={<DeleteIcon />}
-        variant="danger"
-        label={t('chat:room-info-page.delete-messages')}
-        onClick={() => setOverlay('delete-messages')}
-      />
-    ),
-    leave: (
-      <RoomInfoOption
-        icon={<LeaveIcon />}
-        variant="danger"
-        label={t('chat:room-info-page.leave-room')}
-        onClick={() => askConfirmation('leave')}
-      />
-    ),
-    'delete-room': (
-      <RoomInfoOption
-        icon={<DeleteIcon />}
-        variant="danger"
-        label={t('chat:room-info-page.delete-room')}
-        onClick={() => askConfirmation('delete')}
-      />
-    ),
+  const handleOption = (id: RoomInfoOptionId) => {
+    switch (id) {
+      case 'add-members':
+        return setOverlay('add-members');
+      case 'unmute':
+        return void runAction(() => Room.unmute(room.id), roomPath, t('chat:room-info-page.unmute-room-error'));
+      case 'mute':
+        return setOverlay('mute');
+      case 'search':
+        return setOverlay('search');
+      case 'change-folder':
+        return setOverlay('folder');
+      case 'hide':
+        return void runAction(
+          () => Room.hide(room.id, currentUser.id),
+          '/chat',
+          t('chat:room-info-page.hide-room-error'),
+        );
+      case 'delete-my-messages':
+        return askConfirmation('delete-my-messages');
+      case 'delete-messages':
+        return setOverlay('delete-messages');
+      case 'leave':
+        return askConfirmation('leave');
+      case 'delete-room':
+        return askConfirmation('delete');
+      default:
+        // the other entries are links
+        return undefined;
+    }
   };
 
   const texts = confirmation ? ROOM_INFO_CONFIRMATIONS[confirmation] : undefined;
@@ -230,9 +165,19 @@ function RoomInfoContent({ room, roomPath }: { room: ChatRoom; roomPath: string 
         {t('chat:room-info-page.options')}
       </Typography>
       <List>
-        {roomInfoOptions(room).map((id) => (
-          <Fragment key={id}>{options[id]}</Fragment>
-        ))}
+        {roomInfoOptions(room).map((id) => {
+          const { Icon, label, variant = 'default', screen } = roomInfoOptionEntry(id);
+          return (
+            <RoomInfoOption
+              key={id}
+              icon={<Icon />}
+              label={t(label)}
+              variant={variant}
+              to={screen && `${roomPath}/${screen}`}
+              onClick={screen ? undefined : () => handleOption(id)}
+            />
+          );
+        })}
       </List>
       <MuteRoomSheet open={overlay === 'mute'} onClose={closeOverlay} onMute={handleMute} />
       <ChangeFolderSheet room={room} open={overlay === 'folder'} onClose={closeOverlay} />
