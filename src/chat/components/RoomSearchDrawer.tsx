@@ -91,9 +91,7 @@ export function RoomSearchDrawer({ open, onClose, roomId }: RoomSearchDrawerProp
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, my: 6, px: 2 }}>
             <Box component="img" src={EMPTY_SEARCH_IMAGE} alt={t('common:no-result')} sx={{ maxWidth: 200 }} />
             <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-              {debouncedQuery === ''
-                ? t('chat:room-search-drawer.start-typing-to-search')
-                : t('common:no-result')}
+              {debouncedQuery === '' ? t('chat:room-search-drawer.start-typing-to-search') : t('common:no-result')}
             </Typography>
           </Box>
         ) : (

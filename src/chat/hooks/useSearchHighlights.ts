@@ -23,7 +23,9 @@ export function useSearchHighlights(query: string): [HighlightRect[], (element: 
   useEffect(() => {
     if (!element || query.length < MIN_QUERY_LENGTH) return;
     // the first report comes as watching starts, then one per change of size
-    const observer = new ResizeObserver(() => setFound({ element, query, ranges: findHighlightRanges(element, query) }));
+    const observer = new ResizeObserver(() =>
+      setFound({ element, query, ranges: findHighlightRanges(element, query) }),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, query]);
