@@ -115,8 +115,7 @@ export function ShareToChatDrawer() {
     [currentUser, tickedIds, toggleRoom, isSending],
   );
 
-  const canShare =
-    !isSending && tickedIds.length > 0 && (draft.text.trim() !== '' || draft.attachments.length > 0);
+  const canShare = !isSending && tickedIds.length > 0 && (draft.text.trim() !== '' || draft.attachments.length > 0);
 
   const handleShare = async () => {
     if (!canShare) return;
