@@ -30,6 +30,7 @@ import type { ChatRoom } from '@/chat/types';
 // above the screens' own drawers, below the snackbars
 const DRAWER_LAYER = 1399;
 const NO_RESIZE = 'none' as KeyboardResize;
+const FAILURE_ORIGIN = { vertical: 'top', horizontal: 'center' } as const;
 
 interface ShareDraft {
   tickedIds: string[];
@@ -142,7 +143,8 @@ export function ShareToChatDrawer() {
       return;
     }
     for (const failure of failures) logger.catch(failure.error, { tags: { feature: 'share-to-chat' } });
-    enqueueSnackbar(t('chat:shared-drawer.share-failed'), { variant: 'error' });
+    // above the drawer's list, leaving its Share button free for another try
+    enqueueSnackbar(t('chat:shared-drawer.share-failed'), { variant: 'error', anchorOrigin: FAILURE_ORIGIN });
     setDraft((current) => afterFailure(current, results));
   };
 
