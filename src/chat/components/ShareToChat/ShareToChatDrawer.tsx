@@ -15,15 +15,13 @@ import { ComposerLinkPreview } from '@/chat/components/Composer/ComposerLinkPrev
 import { MessageInput } from '@/chat/components/Composer/MessageInput';
 import { RoomSelectItem } from '@/chat/components/RoomSelectItem';
 import { RoomSelectItemSkeleton } from '@/chat/components/RoomSelectItemSkeleton';
-import { sharedContent, type ShareAttachment } from '@/chat/components/ShareToChat/sharedContent';
 import { SharedFileChip } from '@/chat/components/ShareToChat/SharedFileChip';
-import { shareItemKey, shareToRooms, type RoomShareResult } from '@/chat/components/ShareToChat/shareToRooms';
+import { afterFailure, draftOf, shareToRooms } from '@/chat/components/ShareToChat/shareToRooms';
 import { useChatFolders } from '@/chat/hooks/useChatFolders';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useChatRoomsSettings } from '@/chat/hooks/useChatRoomsSettings';
 import { useLinkPreview } from '@/chat/hooks/useLinkPreview';
 import { firstLinkInText } from '@/chat/lib/messageText';
-import type { SharedItem } from '@/chat/native/ShareTarget';
 import { useSharedDataStore } from '@/chat/stores/sharedDataStore';
 import type { ChatRoom } from '@/chat/types';
 
@@ -31,32 +29,6 @@ import type { ChatRoom } from '@/chat/types';
 const DRAWER_LAYER = 1399;
 const NO_RESIZE = 'none' as KeyboardResize;
 const FAILURE_ORIGIN = { vertical: 'top', horizontal: 'center' } as const;
-
-interface ShareDraft {
-  tickedIds: string[];
-  text: string;
-  attachments: ShareAttachment[];
-  /** by room, what an attempt that partly failed has delivered already */
-  delivered: Record<string, string[]>;
-}
-
-function draftOf(items: readonly SharedItem[]): ShareDraft {
-  return { tickedIds: [], ...sharedContent(items), delivered: {} };
-}
-
-/** After a share that partly failed: the rooms that failed stay ticked, with what did not reach them. */
-function afterFailure(draft: ShareDraft, results: readonly RoomShareResult[]): ShareDraft {
-  const failed = results.filter((result) => result.error !== undefined);
-  const isMissing = (key: string) => failed.some((result) => !result.delivered.includes(key));
-  const delivered = { ...draft.delivered };
-  for (const result of results) delivered[result.roomId] = result.delivered;
-  return {
-    tickedIds: failed.map((result) => result.roomId),
-    attachments: draft.attachments.filter((attachment) => isMissing(shareItemKey(attachment))),
-    text: draft.text.trim() !== '' && isMissing(shareItemKey(draft.text)) ? draft.text : '',
-    delivered,
-  };
-}
 
 /**
  * The drawer that sends content shared from another app to rooms: the member ticks rooms, may edit the text and

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadService } from '@/ui/pictures/uploadService';
 import { Room } from '@/chat/api/Room';
 import { sharedContent, type ShareAttachment } from '@/chat/components/ShareToChat/sharedContent';
-import { shareItemKey, shareToRooms, type ShareRequest } from '@/chat/components/ShareToChat/shareToRooms';
+import {
+  afterFailure,
+  shareItemKey,
+  shareToRooms,
+  type RoomShareResult,
+  type ShareDraft,
+  type ShareRequest,
+} from '@/chat/components/ShareToChat/shareToRooms';
 import type { MessageDraft } from '@/chat/types';
 import { makeChatMessage } from '@/test/chatFixtures';
 
@@ -149,5 +156,41 @@ describe('sharedContent', () => {
     const content = sharedContent(items);
     expect(content.text).toBe(text);
     expect(content.attachments).toHaveLength(attachmentCount);
+  });
+});
+
+describe('afterFailure', () => {
+  const draft: ShareDraft = {
+    tickedIds: ['r1', 'r2', 'r3'],
+    text: 'See these',
+    attachments: [PDF, PNG],
+    delivered: {},
+  };
+  const ALL = [shareItemKey(PDF), shareItemKey(PNG), shareItemKey('See these')];
+  const ok = (roomId: string): RoomShareResult => ({ roomId, delivered: ALL });
+  const failed = (roomId: string, delivered: string[]): RoomShareResult => ({ roomId, delivered, error: new Error() });
+
+  it.each<[string, RoomShareResult[], string[], ShareAttachment[], string]>([
+    ['one room failed at its first file', [ok('r1'), failed('r2', []), ok('r3')], ['r2'], [PDF, PNG], 'See these'],
+    [
+      'one room failed at its text only',
+      [ok('r1'), ok('r2'), failed('r3', [shareItemKey(PDF), shareItemKey(PNG)])],
+      ['r3'],
+      [],
+      'See these',
+    ],
+    [
+      'two rooms failed at different places',
+      [failed('r1', [shareItemKey(PDF)]), ok('r2'), failed('r3', [shareItemKey(PDF), shareItemKey(PNG)])],
+      ['r1', 'r3'],
+      [PNG],
+      'See these',
+    ],
+  ])('%s: those rooms stay ticked with what they lack', (_name, results, ticked, attachments, text) => {
+    const next = afterFailure(draft, results);
+    expect(next.tickedIds).toEqual(ticked);
+    expect(next.attachments).toEqual(attachments);
+    expect(next.text).toBe(text);
+    expect(next.delivered).toEqual(Object.fromEntries(results.map((result) => [result.roomId, result.delivered])));
   });
 });

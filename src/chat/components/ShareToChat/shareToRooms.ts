@@ -1,7 +1,8 @@
 import { uploadService } from '@/ui/pictures/uploadService';
 import { Room } from '@/chat/api/Room';
-import type { ShareAttachment } from '@/chat/components/ShareToChat/sharedContent';
+import { sharedContent, type ShareAttachment } from '@/chat/components/ShareToChat/sharedContent';
 import { createMessageDraft } from '@/chat/lib/messageDrafts';
+import type { SharedItem } from '@/chat/native/ShareTarget';
 import type { EmbedLinkData } from '@/chat/types';
 
 /** A share to send: the rooms, the files and the text, and what each room has received already. */
@@ -55,4 +56,32 @@ async function shareToRoom(request: ShareRequest, roomId: string): Promise<RoomS
  */
 export function shareToRooms(request: ShareRequest): Promise<RoomShareResult[]> {
   return Promise.all(request.roomIds.map((roomId) => shareToRoom(request, roomId)));
+}
+
+/** What the share drawer holds: the ticked rooms, the text, the files, and what reached which room. */
+export interface ShareDraft {
+  tickedIds: string[];
+  text: string;
+  attachments: ShareAttachment[];
+  /** by room, what an attempt that partly failed has delivered already */
+  delivered: Record<string, string[]>;
+}
+
+/** The draft of new shared content: no room ticked, its text and files. */
+export function draftOf(items: readonly SharedItem[]): ShareDraft {
+  return { tickedIds: [], ...sharedContent(items), delivered: {} };
+}
+
+/** After a share that partly failed: the rooms that failed stay ticked, with what did not reach them. */
+export function afterFailure(draft: ShareDraft, results: readonly RoomShareResult[]): ShareDraft {
+  const failed = results.filter((result) => result.error !== undefined);
+  const isMissing = (key: string) => failed.some((result) => !result.delivered.includes(key));
+  const delivered = { ...draft.delivered };
+  for (const result of results) delivered[result.roomId] = result.delivered;
+  return {
+    tickedIds: failed.map((result) => result.roomId),
+    attachments: draft.attachments.filter((attachment) => isMissing(shareItemKey(attachment))),
+    text: draft.text.trim() !== '' && isMissing(shareItemKey(draft.text)) ? draft.text : '',
+    delivered,
+  };
 }
