@@ -701,3 +701,43 @@ it('brings the chat back to its seed on reset', async () => {
   })();
   expect((await page('room=nw-launch', send)).data).toHaveLength(3);
 });
+
+describe('GET /api/v1/chat/messages as a search', () => {
+  const texts = (body: Page) => body.data.map((message) => message.message);
+
+  it.each([
+    ['a word at its start, case and accents aside', 'QUARTÉR', ['By the way, the quarterly review moved to Thursday.']],
+    ['every word of the query', 'truck 6pm', ['It did, the truck left at 6pm.']],
+    ['no word found inside another', 'view', []],
+    ['punctuation as typed', '👍', ['Perfect 👍']],
+  ])('finds %s', async (_name, query, expected) => {
+    const { page } = await chat();
+    const search = new URLSearchParams({ room: 'nw-bob_nw-alice', limit: '50', query });
+    expect(texts(await page(search.toString()))).toEqual(expected);
+  });
+
+  it('lists the files of the room, newest first, without voice messages, with an empty query', async () => {
+    const { as, page } = await chat();
+    const frank = await as('frank');
+    const body = await page('room=nw-showcase&limit=50&query=&drive=1', frank);
+    expect(body.data.map((message) => (message.drive as { title: string }).title)).toEqual([
+      'spring-catalogue.pdf',
+      'missing.png',
+      'harbour.png',
+    ]);
+  });
+
+  it('pages through the hits without gap or repeat', async () => {
+    const { page } = await chat();
+    const seen: Message[] = [];
+    // "#99" begins the numbers 99, 990 to 999 and 9900 to 9999
+    let query: string | undefined = 'room=nw-engineering&limit=7&query=%2399';
+    while (query) {
+      const body = await page(query);
+      seen.push(...body.data);
+      query = body.meta.next;
+    }
+    expect(new Set(seen.map((message) => message.id)).size).toBe(111);
+    expect(seen.every((message, index) => index === 0 || message.mtimestamp < seen[index - 1]!.mtimestamp)).toBe(true);
+  });
+});

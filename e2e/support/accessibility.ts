@@ -6,9 +6,13 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // the system's text size instead, so the viewport rule would fail every screen for a deliberate choice.
 const DISABLED_RULES = ['meta-viewport'];
 
-/** Fails with the list of WCAG A/AA violations axe finds on the page as it is shown now. */
-export async function expectNoAccessibilityViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(DISABLED_RULES).analyze();
+/**
+ * Fails with the list of WCAG A/AA violations axe finds on the page as it is shown now; with `include`, only in the
+ * elements it selects (a drawer, whose dimmed backdrop leaves the screen under it below contrast on purpose).
+ */
+export async function expectNoAccessibilityViolations(page: Page, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(DISABLED_RULES);
+  const results = await (include ? builder.include(include) : builder).analyze();
   const violations = results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact,

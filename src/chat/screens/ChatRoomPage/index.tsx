@@ -1,5 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOffOutlined';
+import SearchIcon from '@mui/icons-material/Search';
 import VideoCameraIcon from '@mui/icons-material/VideocamOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,6 +30,7 @@ import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
 import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
 import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
+import { RoomSearchDrawer } from '@/chat/components/RoomSearchDrawer';
 import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorContainer';
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
@@ -71,6 +73,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const [peek, setPeek] = useState<PeekedMessage>();
   const [sheetMessage, setSheetMessage] = useState<ChatMessage>();
   const [reactionsMessage, setReactionsMessage] = useState<ChatMessage>();
+  const [isSearchOpen, setIsSearchOpen] = useState(false);
 
   // the read time the room opened at: the unread line and the focus stay there for this visit
   const [initialLastRead, setInitialLastRead] = useState<{ time: number | null }>();
@@ -209,10 +212,20 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         )
       }
       right={
-        canMeet && (
-          <IconButton aria-label={t('chat:room-footer.start-video-meeting')} onClick={() => void handleMeetingInvite()}>
-            <VideoCameraIcon />
-          </IconButton>
+        room && (
+          <>
+            <IconButton aria-label={t('chat:room-info-page.search')} onClick={() => setIsSearchOpen(true)}>
+              <SearchIcon />
+            </IconButton>
+            {canMeet && (
+              <IconButton
+                aria-label={t('chat:room-footer.start-video-meeting')}
+                onClick={() => void handleMeetingInvite()}
+              >
+                <VideoCameraIcon />
+              </IconButton>
+            )}
+          </>
         )
       }
     />
@@ -313,6 +326,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       )}
       <ReactionsDrawer message={reactionsMessage} onClose={() => setReactionsMessage(undefined)} />
       <FaqQuestionDrawer />
+      <RoomSearchDrawer open={isSearchOpen} onClose={() => setIsSearchOpen(false)} roomId={roomId} />
       <DriveMediaViewer ref={viewerRef} />
     </PageLayout>
   );
