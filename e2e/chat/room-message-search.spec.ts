@@ -33,6 +33,7 @@ test('searching a room’s messages finds the words, highlights them, and opens 
 
   await test.step('the search opens from the room and asks nothing before the member types', async () => {
     await roomRow(page, 'Bob Okafor').click();
+    await page.getByRole('banner').getByRole('link').filter({ hasText: 'Bob Okafor' }).click();
     await page.getByRole('button', { name: 'Search in conversation' }).click();
     await expect(field).toBeFocused();
     await expect(drawer.getByText('Start typing to search')).toBeVisible();
@@ -70,6 +71,14 @@ test('searching a room’s messages finds the words, highlights them, and opens 
     await drawer.getByRole('tab', { name: 'All' }).click();
   });
 
+  await test.step('the search keeps its words when closed and opened again', async () => {
+    await field.fill('budget');
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await expect(drawer).toBeHidden();
+    await page.getByRole('button', { name: 'Search in conversation' }).click();
+    await expect(field).toHaveValue('budget');
+  });
+
   await test.step('choosing a hit opens the room at that message and closes the search', async () => {
     await field.fill('budget');
     await drawer.getByRole('button').filter({ hasText: 'The spring budget is approved' }).click();
@@ -77,10 +86,5 @@ test('searching a room’s messages finds the words, highlights them, and opens 
     await expect(page).toHaveURL(new RegExp(`/chat/${ROOM}\\?highlightId=${budgetHitId}&highlightTimestamp=\\d+$`));
     await expect(messageLine(page, budgetHitId)).toBeVisible();
     await screenshot(page, 'chat-room-search-opened');
-  });
-
-  await test.step('the search keeps its words when opened again', async () => {
-    await page.getByRole('button', { name: 'Search in conversation' }).click();
-    await expect(field).toHaveValue('budget');
   });
 });

@@ -19,6 +19,7 @@ import { Room } from '@/chat/api/Room';
 import { AddRoomMembersDrawer } from '@/chat/components/AddRoomMembersDrawer';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { RoomInfoOption } from '@/chat/components/RoomInfoOption';
+import { RoomSearchDrawer } from '@/chat/components/RoomSearchDrawer';
 import { useChatRoom } from '@/chat/hooks/useChatRoom';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { roomFolderTitle } from '@/chat/lib/roomFolderTitle';
@@ -35,7 +36,6 @@ import { DeleteMessagesDialog } from '@/chat/screens/ChatRoomInfoPage/DeleteMess
 import { MuteRoomSheet } from '@/chat/screens/ChatRoomInfoPage/MuteRoomSheet';
 import { ROOM_INFO_CONFIRMATIONS } from '@/chat/screens/ChatRoomInfoPage/roomInfoConfirmations';
 import { roomInfoOptionEntry } from '@/chat/screens/ChatRoomInfoPage/roomInfoOptionEntries';
-import { RoomSearchDrawerSlot } from '@/chat/screens/ChatRoomInfoPage/RoomSearchDrawerSlot';
 import { RoomType, type ChatRoom } from '@/chat/types';
 
 type Overlay = 'mute' | 'delete-messages' | 'search' | 'folder' | 'add-members';
@@ -181,7 +181,7 @@ function RoomInfoContent({ room, roomPath }: { room: ChatRoom; roomPath: string 
       </List>
       <MuteRoomSheet open={overlay === 'mute'} onClose={closeOverlay} onMute={handleMute} />
       <ChangeFolderSheet room={room} open={overlay === 'folder'} onClose={closeOverlay} />
-      <RoomSearchDrawerSlot room={room} open={overlay === 'search'} onClose={closeOverlay} />
+      <RoomSearchDrawer open={overlay === 'search'} onClose={closeOverlay} roomId={room.id} />
       <DeleteMessagesDialog open={overlay === 'delete-messages'} onClose={closeOverlay} />
       {room.type === RoomType.Channel && (
         <AddRoomMembersDrawer room={room} open={overlay === 'add-members'} onClose={closeOverlay} />

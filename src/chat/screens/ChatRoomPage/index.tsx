@@ -1,6 +1,5 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOffOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import VideoCameraIcon from '@mui/icons-material/VideocamOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,7 +29,6 @@ import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
 import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
 import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
-import { RoomSearchDrawer } from '@/chat/components/RoomSearchDrawer';
 import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorContainer';
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
@@ -73,7 +71,6 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const [peek, setPeek] = useState<PeekedMessage>();
   const [sheetMessage, setSheetMessage] = useState<ChatMessage>();
   const [reactionsMessage, setReactionsMessage] = useState<ChatMessage>();
-  const [isSearchOpen, setIsSearchOpen] = useState(false);
 
   // the read time the room opened at: the unread line and the focus stay there for this visit
   const [initialLastRead, setInitialLastRead] = useState<{ time: number | null }>();
@@ -214,9 +211,6 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       right={
         room && (
           <>
-            <IconButton aria-label={t('chat:room-info-page.search')} onClick={() => setIsSearchOpen(true)}>
-              <SearchIcon />
-            </IconButton>
             {canMeet && (
               <IconButton
                 aria-label={t('chat:room-footer.start-video-meeting')}
@@ -326,7 +320,6 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       )}
       <ReactionsDrawer message={reactionsMessage} onClose={() => setReactionsMessage(undefined)} />
       <FaqQuestionDrawer />
-      <RoomSearchDrawer open={isSearchOpen} onClose={() => setIsSearchOpen(false)} roomId={roomId} />
       <DriveMediaViewer ref={viewerRef} />
     </PageLayout>
   );
