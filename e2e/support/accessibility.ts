@@ -7,6 +7,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const DISABLED_RULES = ['meta-viewport'];
 
 export interface AccessibilityCheckOptions {
+  /** only the elements it selects (a drawer, whose dimmed backdrop leaves the screen under it below contrast on purpose) */
+  include?: string;
   /**
    * An element (CSS selector) whose colour contrast is not checked, every other rule still is: for colours a
    * screen must wear as they are given, which are known to fall short.
@@ -17,9 +19,12 @@ export interface AccessibilityCheckOptions {
 /** Fails with the list of WCAG A/AA violations axe finds on the page as it is shown now. */
 export async function expectNoAccessibilityViolations(
   page: Page,
-  { contrastExemptIn }: AccessibilityCheckOptions = {},
+  { include, contrastExemptIn }: AccessibilityCheckOptions = {},
 ): Promise<void> {
-  const check = () => new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(DISABLED_RULES);
+  const check = () => {
+    const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(DISABLED_RULES);
+    return include ? builder.include(include) : builder;
+  };
   const runs = contrastExemptIn
     ? [
         check().exclude(contrastExemptIn),
