@@ -29,10 +29,15 @@ import { reportEditorFigures } from './benchmark/editorFigures';
 import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
 import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
 import { reportLinkifyFigures } from './benchmark/linkifyFigures';
-import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
-import { measureRoom, printRoom } from './benchmark/roomFigure';
-import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
-import { measureSend, printSend } from './benchmark/sendFigure';
+import {
+  measureNotifications,
+  NOTIFICATIONS_FIGURE,
+  type NotificationsResult,
+  printNotifications,
+} from './benchmark/notificationsFigure';
+import { measureRoom, printRoom, ROOM_FIGURE, type RoomResult } from './benchmark/roomFigure';
+import { measureRoomsList, printRoomsList, ROOMS_LIST_FIGURE, type RoomsListResult } from './benchmark/roomsListFigure';
+import { measureSend, printSend, type SendResult } from './benchmark/sendFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
 
@@ -167,6 +172,15 @@ async function startDemoOrg(options: DemoOrgOptions): Promise<DemoOrg> {
   };
   if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
   return demoModule.startDemoOrg(options);
+}
+
+/** Puts the demo organisation back to its seed: members, records, read state; no sessions. */
+async function resetDemoOrg(demoOrg: DemoOrg): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${demoOrg.controlPort}/reset`, {
+    method: 'POST',
+    headers: { 'x-demo-control': demoOrg.controlToken },
+  });
+  if (!response.ok) throw new Error(`the demo organisation's reset answered ${response.status}`);
 }
 
 // a production build talks to the demo organisation over https with its self-signed certificate
@@ -530,34 +544,35 @@ async function main(): Promise<void> {
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
     demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
-    const chatEnv = {
-      origin: demoClientOrigin(demoOrg),
-      orgPort: demoOrg.orgPort,
+    const org = demoOrg;
+    const listEnv = {
+      origin: demoClientOrigin(org),
+      orgPort: org.orgPort,
       cpuSlowdown: CPU_SLOWDOWN,
       network: NETWORK,
       timeoutMs: RUN_TIMEOUT_MS,
     };
-    let roomsList: Awaited<ReturnType<typeof measureRoomsList>> | undefined;
-    if (wanted('rooms list')) {
+    let roomsList: RoomsListResult | undefined;
+    if (wanted(ROOMS_LIST_FIGURE)) {
       console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
-      roomsList = await measureRoomsList(browser, chatEnv, runs, files);
+      roomsList = await measureRoomsList(browser, listEnv, runs, files);
     }
-    let notifications: Awaited<ReturnType<typeof measureNotifications>> | undefined;
-    if (wanted('notifications')) {
+    let notifications: NotificationsResult | undefined;
+    if (wanted(NOTIFICATIONS_FIGURE)) {
       console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
-      notifications = await measureNotifications(browser, chatEnv, runs, files);
+      notifications = await measureNotifications(browser, listEnv, runs, files);
     }
-    // opening the room marks it read, and the organisation keeps that: only the first opening lands on an unread mark
-    let room: Awaited<ReturnType<typeof measureRoom>> | undefined;
-    if (wanted('room of 10,000 messages, opening')) {
-      console.log('Measuring the room of 10,000 messages (1 run) …');
-      room = await measureRoom(browser, chatEnv, 1);
+    let room: RoomResult | undefined;
+    if (wanted(ROOM_FIGURE)) {
+      // opening the room marks it read, and the organisation keeps that: it goes back to its seed before each run
+      console.log(`Measuring the room of 10,000 messages (${runs} runs) …`);
+      room = await measureRoom(browser, { ...listEnv, resetOrg: () => resetDemoOrg(org) }, runs);
     }
     // after the opening: the messages sent here are not the unread ones the opening looks for
-    let send: Awaited<ReturnType<typeof measureSend>> | undefined;
+    let send: SendResult | undefined;
     if (wanted('room of 10,000 messages, send')) {
       console.log(`Measuring sends in the room of 10,000 messages (${runs} openings) …`);
-      send = await measureSend(browser, chatEnv, runs);
+      send = await measureSend(browser, listEnv, runs);
     }
     const onDemand = readOnDemand(outDir, files, figures);
 

@@ -228,10 +228,17 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         )
       }
       right={
-        canMeet && (
-          <IconButton aria-label={t('chat:room-footer.start-video-meeting')} onClick={() => void handleMeetingInvite()}>
-            <VideoCameraIcon />
-          </IconButton>
+        room && (
+          <>
+            {canMeet && (
+              <IconButton
+                aria-label={t('chat:room-footer.start-video-meeting')}
+                onClick={() => void handleMeetingInvite()}
+              >
+                <VideoCameraIcon />
+              </IconButton>
+            )}
+          </>
         )
       }
     />
