@@ -28,6 +28,9 @@ export interface MessageContentProps extends Omit<HTMLAttributes<HTMLDivElement>
   sx?: SxProps<Theme>;
 }
 
+// the last paragraph runs on into the filler, so the corner's time never covers its words
+const RUN_ON = { display: 'inline', '& > p:last-child': { display: 'inline' } } as const;
+
 const noUrl = () => Promise.resolve('');
 
 /** One message's content: deleted, a gif, a picture, a voice message, a file, or its text with its translation. */
@@ -134,16 +137,10 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
       time={time}
       status={status}
     >
-      <MessageText
-        message={shownMessage}
-        variant={bubbleTextVariant(variant, isMentioned, isAuthor)}
-        // the last paragraph runs on into the filler, so the corner's time never covers its words
-        sx={{ display: 'inline', '& > p:last-child': { display: 'inline' } }}
-      />
+      <MessageText message={shownMessage} variant={bubbleTextVariant(variant, isMentioned, isAuthor)} sx={RUN_ON} />
       {filler && (
-        <Box component="span" aria-hidden sx={{ display: 'inline' }}>
-          {filler}
-        </Box>
+        // a span is inline already: it needs no style of its own
+        <span aria-hidden>{filler}</span>
       )}
       {translation !== undefined && (
         <Box sx={{ fontSize: 14, opacity: 0.5, color: isAuthor ? 'common.white' : 'text.secondary' }}>

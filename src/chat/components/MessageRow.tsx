@@ -1,12 +1,12 @@
+import { css, keyframes, type CSSObject } from '@emotion/react';
 import ReplyIcon from '@mui/icons-material/Reply';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/user/types';
 import { UserAvatar } from '@/ui/components/UserAvatar';
 import { useLongPress } from '@/ui/hooks/useLongPress';
+import { perTheme } from '@/ui/theme/perTheme';
 import { BotAvatar } from '@/chat/components/BotAvatar';
 import { LinkPreviewCard } from '@/chat/components/LinkPreviewCard';
 import { MessageButton } from '@/chat/components/MessageButton';
@@ -47,7 +47,69 @@ const pulse = keyframes`
   100% { opacity: 1; }
 `;
 
-const JUSTIFY: Record<MessageSide, string> = { left: 'flex-start', right: 'flex-end', center: 'center' };
+const SIDE_CLASS: Record<MessageSide, string> = {
+  left: 'zn-row--left',
+  right: 'zn-row--right',
+  center: 'zn-row--center',
+};
+
+// built once per theme: a row only picks class names, so mounting one while scrolling builds no styles
+const rowStyles = perTheme((theme) =>
+  css({
+    display: 'flex',
+    alignItems: 'flex-end',
+    padding: theme.spacing(1, 2),
+    '&.zn-row--left': { justifyContent: 'flex-start' },
+    '&.zn-row--right': { justifyContent: 'flex-end' },
+    '&.zn-row--center': { justifyContent: 'center' },
+    '&.zn-row--reactions': { paddingBottom: theme.spacing(3) },
+    '&.zn-row--loading': { animation: `${pulse} 1500ms infinite` },
+    '& .zn-row-avatar': { width: 40, flexShrink: 0, display: 'flex', alignItems: 'flex-end' },
+    '& .zn-row-column': {
+      display: 'flex',
+      flexDirection: 'column',
+      minWidth: 0,
+      maxWidth: 'calc(100% - 40px)',
+    },
+    '&.zn-row--left .zn-row-column': { alignItems: 'flex-start' },
+    '&.zn-row--right .zn-row-column': { alignItems: 'flex-end' },
+    '&.zn-row--center .zn-row-column': { alignItems: 'center', maxWidth: '90%' },
+    '& .zn-row-header': {
+      ...(theme.typography.body2 as CSSObject),
+      margin: 0,
+      paddingLeft: theme.spacing(1),
+      paddingRight: theme.spacing(1),
+    },
+    '&.zn-row--left .zn-row-header': { textAlign: 'left' },
+    '&.zn-row--right .zn-row-header': { textAlign: 'right' },
+    '&.zn-row--center .zn-row-header': { textAlign: 'center' },
+    '& .zn-row-quote': { marginBottom: theme.spacing(-1) },
+    '& .zn-row-quote--link': { cursor: 'pointer' },
+    '& .zn-row-quote--link > div': { pointerEvents: 'none' },
+    '& .zn-row-bubble': { position: 'relative', maxWidth: '100%' },
+    '& .zn-row-reply': {
+      position: 'absolute',
+      top: '50%',
+      left: 0,
+      fontSize: 24,
+      color: theme.palette.text.secondary,
+    },
+    '& .zn-row-reply--own': { left: 'auto', right: 0 },
+    '& .zn-row-content': { position: 'relative' },
+    '& .zn-row-reactions': { position: 'absolute', bottom: -14, right: 8 },
+    '& .zn-row-reactions--own': { right: 'auto', left: 8 },
+    '& .zn-row-buttons': {
+      display: 'flex',
+      flexWrap: 'wrap',
+      gap: theme.spacing(1),
+      marginTop: theme.spacing(1),
+      width: '100%',
+      maxWidth: 320,
+    },
+  }),
+);
+
+const RowRoot = styled('div')(({ theme }) => rowStyles(theme));
 
 const noop = () => undefined;
 
@@ -97,70 +159,45 @@ export const MessageRow = memo(function MessageRow({
   const replied = message.reply_to;
   const isRepliedOwn = replied ? isOwnUserMessage(replied, currentUser) : false;
 
+  const rowClass = ['zn-row', SIDE_CLASS[side], reactions && 'zn-row--reactions', isMessageLoading && 'zn-row--loading']
+    .filter(Boolean)
+    .join(' ');
+
   return (
-    <Box
-      data-message-id={message.id}
-      sx={{
-        display: 'flex',
-        justifyContent: JUSTIFY[side],
-        alignItems: 'flex-end',
-        px: 2,
-        py: 1,
-        pb: reactions ? 3 : 1,
-        animation: isMessageLoading ? `${pulse} 1500ms infinite` : undefined,
-      }}
-    >
+    <RowRoot data-message-id={message.id} className={rowClass}>
       {hasAvatarColumn && (
-        <Box sx={{ width: 40, flexShrink: 0, display: 'flex', alignItems: 'flex-end' }}>
+        <div className="zn-row-avatar">
           {showAvatar &&
             (message.type === MessageType.Bot ? (
               <BotAvatar bot={message.user} size={28} />
             ) : (
               <UserAvatar user={message.user} size={28} isLink />
             ))}
-        </Box>
+        </div>
       )}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: JUSTIFY[side],
-          minWidth: 0,
-          maxWidth: side === 'center' ? '90%' : 'calc(100% - 40px)',
-        }}
-      >
-        {headerText && (
-          <Typography variant="body2" color="text.secondary" sx={{ textAlign: side, px: 1 }}>
-            {headerText}
-          </Typography>
-        )}
+      <div className="zn-row-column">
+        {headerText && <p className="zn-row-header">{headerText}</p>}
         {replied && (
-          <Box
+          <div
+            className={handleMessageHighlight ? 'zn-row-quote zn-row-quote--link' : 'zn-row-quote'}
             onClick={handleMessageHighlight ? () => handleMessageHighlight(replied) : undefined}
-            sx={{ mb: -1, cursor: handleMessageHighlight ? 'pointer' : undefined }}
           >
-            <Box sx={{ pointerEvents: handleMessageHighlight ? 'none' : undefined }}>
+            <div>
               <MessageContent message={replied} variant="quote" isAuthor={isRepliedOwn} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
-        <Box sx={{ position: 'relative', maxWidth: '100%' }}>
-          {onReply && (
+        <div className="zn-row-bubble">
+          {onReply && progression > 0 && (
+            // drawn only while a swipe is under way: at rest it is fully transparent and shrunk to nothing
             <ReplyIcon
               aria-hidden
-              sx={{
-                position: 'absolute',
-                top: '50%',
-                [isAuthor ? 'right' : 'left']: 0,
-                fontSize: 24,
-                color: 'text.secondary',
-                opacity: progression / 100,
-                transform: `translateY(-50%) scale(${progression / 100})`,
-              }}
+              className={isAuthor ? 'zn-row-reply zn-row-reply--own' : 'zn-row-reply'}
+              style={{ opacity: progression / 100, transform: `translateY(-50%) scale(${progression / 100})` }}
             />
           )}
           {hasMessageContent(message) && (
-            <Box className={className} {...(onReply ? swipeHandlers : {})} sx={{ position: 'relative' }}>
+            <div className={`zn-row-content ${className}`} {...(onReply ? swipeHandlers : {})}>
               <MessageContent
                 message={message}
                 onAttachmentOpen={onAttachmentOpen}
@@ -176,15 +213,15 @@ export const MessageRow = memo(function MessageRow({
                 {...(onLongPressMessage ? longPressHandlers : {})}
               />
               {reactions && (
-                <Box sx={{ position: 'absolute', bottom: -14, [isAuthor ? 'left' : 'right']: 8 }}>
+                <div className={isAuthor ? 'zn-row-reactions zn-row-reactions--own' : 'zn-row-reactions'}>
                   <ReactionsSummary reactions={reactions} onClick={onReactionsClick} />
-                </Box>
+                </div>
               )}
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         {message.buttons && message.buttons.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1, width: '100%', maxWidth: 320 }}>
+          <div className="zn-row-buttons">
             {message.buttons.map((button, index) => (
               <MessageButton
                 key={`${button.type}-${index}`}
@@ -193,7 +230,7 @@ export const MessageRow = memo(function MessageRow({
                 onClick={onButtonClick}
               />
             ))}
-          </Box>
+          </div>
         )}
         {message.embed_link_data && Object.keys(message.embed_link_data).length > 0 && (
           <LinkPreviewCard
@@ -203,7 +240,7 @@ export const MessageRow = memo(function MessageRow({
             sx={{ mt: 1 }}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </RowRoot>
   );
 });

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { MessageStatus } from '@/chat/types';
 
 export interface MessageStatusIndicatorProps {
@@ -11,6 +11,16 @@ export interface MessageStatusIndicatorProps {
   isAuthor?: boolean;
 }
 
+// static: drawn in every bubble's corner, so it builds no styles when a row mounts
+const Corner = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  fontSize: 12,
+  lineHeight: 1,
+  '& .zn-status-mark': { fontSize: 14 },
+}));
+
 /** The delivery mark and the time of a message, drawn in its bubble's corner. */
 export function MessageStatusIndicator({ status, time, isAuthor = false }: MessageStatusIndicatorProps) {
   const mark = (() => {
@@ -18,19 +28,19 @@ export function MessageStatusIndicator({ status, time, isAuthor = false }: Messa
       case MessageStatus.Sending:
         return <CircularProgress size={14} color="inherit" />;
       case MessageStatus.Failed:
-        return <CloseIcon sx={{ fontSize: 14 }} data-status="failed" />;
+        return <CloseIcon className="zn-status-mark" data-status="failed" />;
       case MessageStatus.Read:
-        return <CheckCircleOutlineIcon sx={{ fontSize: 14 }} data-status="read" />;
+        return <CheckCircleOutlineIcon className="zn-status-mark" data-status="read" />;
       case MessageStatus.Received:
-        return isAuthor ? <CheckIcon sx={{ fontSize: 14 }} data-status="received" /> : null;
+        return isAuthor ? <CheckIcon className="zn-status-mark" data-status="received" /> : null;
       default:
         return null;
     }
   })();
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, fontSize: 12, lineHeight: 1 }}>
+    <Corner>
       {mark}
       {time}
-    </Box>
+    </Corner>
   );
 }

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { sxList } from '@/ui/components/sxList';
 import { clickedLink, useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler';
+import { perTheme } from '@/ui/theme/perTheme';
 import { isSystemMessage } from '@/chat/lib/messagePermissions';
 import { messageTextHtml } from '@/chat/lib/messageTextHtml';
 import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
@@ -23,25 +23,92 @@ const FAQ_PAYLOADS = new Set(['create_question', 'faq_button_create_question']);
 
 type Colours = { text: string; link: string };
 
-function coloursOf(variant: MessageTextVariant): (theme: Theme) => Colours {
-  return (theme) => {
-    const { chat } = theme.palette;
-    switch (variant) {
-      case 'default-message':
-        return { text: chat.otherMessage.contrastText, link: theme.palette.secondary.main };
-      case 'author-message':
-        return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
-      case 'mentioned-message':
-        return { text: chat.mentionedMessage.contrastText, link: chat.mentionedMessage.contrastText };
-      case 'edit-preview':
-        return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
-      case 'search-result':
-        return { text: theme.palette.text.primary, link: theme.palette.secondary.main };
-      default:
-        return { text: theme.palette.text.primary, link: theme.palette.text.primary };
-    }
+const VARIANTS: readonly MessageTextVariant[] = [
+  'default-message',
+  'author-message',
+  'mentioned-message',
+  'quote-message',
+  'reply-preview',
+  'edit-preview',
+  'search-result',
+];
+
+function coloursOf(variant: MessageTextVariant, theme: Theme): Colours {
+  const { chat } = theme.palette;
+  switch (variant) {
+    case 'default-message':
+      return { text: chat.otherMessage.contrastText, link: theme.palette.secondary.main };
+    case 'author-message':
+      return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
+    case 'mentioned-message':
+      return { text: chat.mentionedMessage.contrastText, link: chat.mentionedMessage.contrastText };
+    case 'edit-preview':
+      return { text: chat.personalMessage.contrastText, link: chat.personalMessage.contrastText };
+    case 'search-result':
+      return { text: theme.palette.text.primary, link: theme.palette.secondary.main };
+    default:
+      return { text: theme.palette.text.primary, link: theme.palette.text.primary };
+  }
+}
+
+function isPreviewVariant(variant: MessageTextVariant): boolean {
+  return variant.includes('preview');
+}
+
+function variantStyles(variant: MessageTextVariant, theme: Theme): CSSObject {
+  const colours = coloursOf(variant, theme);
+  const isPreview = isPreviewVariant(variant);
+  const isSmall = isPreview || variant === 'search-result';
+  return {
+    ...((isSmall ? theme.typography.body2 : theme.typography.body1) as CSSObject),
+    color: colours.text,
+    overflowWrap: 'anywhere',
+    '& p, & ul, & ol': { margin: 0 },
+    '& ul, & ol': { paddingLeft: theme.spacing(5) },
+    '& ul': { listStyleType: 'disc' },
+    '& blockquote': {
+      borderLeft: '3px solid',
+      paddingLeft: theme.spacing(2),
+      marginTop: theme.spacing(1),
+      marginBottom: theme.spacing(1),
+      marginLeft: 0,
+      marginRight: 0,
+    },
+    '& code': { color: theme.palette.error.main, backgroundColor: theme.palette.common.white },
+    '& pre': {
+      color: theme.palette.common.white,
+      backgroundColor: theme.palette.common.black,
+      whiteSpace: 'pre-wrap',
+      wordBreak: 'break-word',
+    },
+    '& pre code': { color: 'inherit', backgroundColor: 'inherit' },
+    '& a': { color: colours.link },
+    '& .zn-mention': { fontWeight: 600 },
+    '& img.emojione': { width: 20, height: 20, verticalAlign: 'top' },
+    ...(isPreview && {
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      '& *': { display: 'inline' },
+      '& br': { display: 'none' },
+      '& a, & .zn-mention': { color: colours.text, pointerEvents: 'none' },
+      '& pre': { whiteSpace: 'nowrap' },
+    }),
   };
 }
+
+// built once per theme and variant: mounting a text builds no styles
+const textStyles = perTheme(
+  (theme) =>
+    Object.fromEntries(VARIANTS.map((variant) => [variant, css(variantStyles(variant, theme))])) as Record<
+      MessageTextVariant,
+      SerializedStyles
+    >,
+);
+
+const TextRoot = styled('div', { shouldForwardProp: (prop) => prop !== 'textVariant' })<{
+  textVariant: MessageTextVariant;
+}>(({ theme, textVariant }) => textStyles(theme)[textVariant]);
 
 function faqMetadata(link: HTMLAnchorElement): { user_question?: unknown } | undefined {
   const raw = link.dataset.metadata;
@@ -60,8 +127,7 @@ export function MessageText({ message, variant = 'default-message', sx }: Messag
   const navigate = useNavigate();
   const handleLinkClick = useLinkClickHandler();
   const openFaqQuestion = useFaqQuestionStore((state) => state.open);
-  const isPreview = variant.includes('preview');
-  const isSmall = isPreview || variant === 'search-result';
+  const isPreview = isPreviewVariant(variant);
   const isSystem = isSystemMessage(message as ChatMessage);
 
   const html = useMemo(
@@ -97,45 +163,12 @@ export function MessageText({ message, variant = 'default-message', sx }: Messag
   };
 
   return (
-    <Box
+    <TextRoot
+      textVariant={variant}
       onClick={handleClick}
       onDragStart={(event) => event.preventDefault()}
       dangerouslySetInnerHTML={{ __html: html }}
-      sx={[
-        (theme) => {
-          const colours = coloursOf(variant)(theme);
-          return {
-            ...(isSmall ? theme.typography.body2 : theme.typography.body1),
-            color: colours.text,
-            overflowWrap: 'anywhere',
-            '& p, & ul, & ol': { m: 0 },
-            '& ul, & ol': { pl: 5 },
-            '& ul': { listStyleType: 'disc' },
-            '& blockquote': { borderLeft: 3, pl: 2, my: 1, mx: 0 },
-            '& code': { color: 'error.main', bgcolor: 'common.white' },
-            '& pre': {
-              color: 'common.white',
-              bgcolor: 'common.black',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            },
-            '& pre code': { color: 'inherit', bgcolor: 'inherit' },
-            '& a': { color: colours.link },
-            '& .zn-mention': { fontWeight: 600 },
-            '& img.emojione': { width: 20, height: 20, verticalAlign: 'top' },
-            ...(isPreview && {
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              '& *': { display: 'inline' },
-              '& br': { display: 'none' },
-              '& a, & .zn-mention': { color: colours.text, pointerEvents: 'none' },
-              '& pre': { whiteSpace: 'nowrap' },
-            }),
-          };
-        },
-        ...sxList(sx),
-      ]}
+      sx={sx}
     />
   );
 }

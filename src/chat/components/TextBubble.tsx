@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { forwardRef, type HTMLAttributes, type ReactNode } from 'react';
-import { sxList } from '@/ui/components/sxList';
+import { perTheme } from '@/ui/theme/perTheme';
 import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
 import type { MessageStatus } from '@/chat/types';
 
@@ -46,6 +46,90 @@ export function tailSx(colour: string, isAuthor: boolean, highlighted: boolean) 
   };
 }
 
+function bubbleColourCss(colours: { main: string; contrastText: string }) {
+  return { '--zn-bubble': colours.main, backgroundColor: colours.main, color: colours.contrastText };
+}
+
+// built once per theme: a bubble only picks class names, so mounting one while scrolling builds no styles
+const bubbleStyles = perTheme((theme) => {
+  const { chat } = theme.palette;
+  const favorite = theme.palette.favorite.main;
+  return css({
+    position: 'relative',
+    display: 'inline-block',
+    maxWidth: `calc(70vw + ${theme.spacing(6)})`,
+    borderRadius: '18px',
+    overflowWrap: 'anywhere',
+    padding: theme.spacing(1, 3),
+    '&.zn-bubble--other': bubbleColourCss(chat.otherMessage),
+    '&.zn-bubble--own': bubbleColourCss(chat.personalMessage),
+    '&.zn-bubble--mentioned': bubbleColourCss(chat.mentionedMessage),
+    '&.zn-bubble--highlighted': { '--zn-bubble': favorite, border: `2px solid ${favorite}` },
+    '&.zn-bubble--tail::after': {
+      content: '""',
+      position: 'absolute',
+      bottom: 0,
+      left: -8,
+      width: 0,
+      height: 0,
+      borderStyle: 'solid',
+      borderWidth: '0 8px 8px 0',
+      borderColor: 'transparent var(--zn-bubble) transparent transparent',
+    },
+    '&.zn-bubble--tail': { borderBottomLeftRadius: 0 },
+    '&.zn-bubble--tail.zn-bubble--tail-own': { borderBottomLeftRadius: '18px', borderBottomRightRadius: 0 },
+    '&.zn-bubble--tail-own::after': {
+      left: 'auto',
+      right: -8,
+      borderWidth: '0 0 8px 8px',
+      borderColor: 'transparent transparent transparent var(--zn-bubble)',
+    },
+    '&.zn-bubble--highlighted::after': { bottom: -2 },
+    '&.zn-bubble--quote': {
+      backgroundColor: theme.palette.background.paper,
+      border: '1px solid #ccc',
+    },
+    '&.zn-bubble--quote-own': { borderColor: chat.personalMessage.main },
+    '&.zn-bubble--deleted': {
+      backgroundColor: theme.palette.background.paper,
+      border: '1px solid #ccc',
+      color: theme.palette.text.secondary,
+      fontStyle: 'italic',
+    },
+    '& > .zn-bubble-corner': {
+      position: 'absolute',
+      right: theme.spacing(2),
+      bottom: 4,
+      color: theme.palette.text.secondary,
+    },
+    '&.zn-bubble--own > .zn-bubble-corner': { color: chat.personalMessage.contrastText },
+    '&.zn-bubble--mentioned > .zn-bubble-corner': { color: chat.mentionedMessage.contrastText },
+  });
+});
+
+const BubbleRoot = styled('div')(({ theme }) => bubbleStyles(theme));
+
+function bubbleClass(
+  variant: BubbleVariant,
+  isAuthor: boolean,
+  isMentioned: boolean,
+  tail: boolean,
+  highlighted: boolean,
+  className: string | undefined,
+): string {
+  const names = ['zn-bubble'];
+  if (variant === 'default') {
+    names.push(isMentioned ? 'zn-bubble--mentioned' : isAuthor ? 'zn-bubble--own' : 'zn-bubble--other');
+    if (highlighted) names.push('zn-bubble--highlighted');
+    if (tail) names.push('zn-bubble--tail', ...(isAuthor ? ['zn-bubble--tail-own'] : []));
+  } else {
+    names.push(`zn-bubble--${variant}`);
+    if (variant === 'quote' && isAuthor) names.push('zn-bubble--quote-own');
+  }
+  if (className) names.push(className);
+  return names.join(' ');
+}
+
 /** A message's text in its bubble, with its tail, time and delivery mark. */
 export const TextBubble = forwardRef<HTMLDivElement, TextBubbleProps>(function TextBubble(
   {
@@ -57,66 +141,24 @@ export const TextBubble = forwardRef<HTMLDivElement, TextBubbleProps>(function T
     highlighted = false,
     time,
     status,
-    sx,
+    className,
     ...rest
   },
   ref,
 ) {
   const isDefault = variant === 'default';
   return (
-    <Box
+    <BubbleRoot
       ref={ref}
       {...rest}
-      sx={[
-        (theme) => {
-          const colours = bubbleColours(theme, isAuthor, isMentioned);
-          const favorite = theme.palette.favorite.main;
-          return {
-            position: 'relative',
-            display: 'inline-block',
-            maxWidth: `calc(70vw + ${theme.spacing(6)})`,
-            borderRadius: '18px',
-            overflowWrap: 'anywhere',
-            py: 1,
-            px: 3,
-            ...(variant === 'default' && {
-              bgcolor: colours.main,
-              color: colours.contrastText,
-              border: highlighted ? `2px solid ${favorite}` : undefined,
-              ...(tail && tailSx(highlighted ? favorite : colours.main, isAuthor, highlighted)),
-            }),
-            ...(variant === 'quote' && {
-              bgcolor: 'background.paper',
-              border: `1px solid ${isAuthor ? theme.palette.chat.personalMessage.main : '#ccc'}`,
-            }),
-            ...(variant === 'deleted' && {
-              bgcolor: 'background.paper',
-              border: '1px solid #ccc',
-              color: 'text.secondary',
-              fontStyle: 'italic',
-            }),
-          };
-        },
-        ...sxList(sx),
-      ]}
+      className={bubbleClass(variant, isAuthor, isMentioned, tail, highlighted, className)}
     >
       {children}
       {isDefault && (time || status) && (
-        <Box
-          sx={(theme) => ({
-            position: 'absolute',
-            right: theme.spacing(2),
-            bottom: 4,
-            color: isMentioned
-              ? theme.palette.chat.mentionedMessage.contrastText
-              : isAuthor
-                ? theme.palette.chat.personalMessage.contrastText
-                : theme.palette.text.secondary,
-          })}
-        >
+        <div className="zn-bubble-corner">
           <MessageStatusIndicator status={status} time={time} isAuthor={isAuthor} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </BubbleRoot>
   );
 });
