@@ -24,6 +24,8 @@ createRoot(container).render(<RouterProvider router={router} />);
 if (isNativePlatform() || import.meta.env.DEV) {
   void unregisterServiceWorkers();
 } else {
-  // off the start path: the worker downloads the whole build, which the first screen must not wait for
-  window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+  // off the start path: the worker downloads the whole build, which the first screen must not wait for; the
+  // client starts after the host page has painted, when the page may have loaded already
+  if (document.readyState === 'complete') void registerServiceWorker();
+  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
 }
