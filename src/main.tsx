@@ -1,3 +1,8 @@
+// the client's styles stay on the host page, which paints none of it without them
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@fontsource-variable/quicksand';
+
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a
 // while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until
 // the first screen. The host page asks for the client's files at once, so this wait adds no round trip.
