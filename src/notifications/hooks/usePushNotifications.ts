@@ -45,18 +45,17 @@ async function registerForPush(
 ): Promise<void> {
   const { receive } = await bridge.requestPermissions();
   if (receive !== 'granted' || listeners.closed) return;
+  // the data's check (and the schema library) loads with the registration, on the native shell only, not with
+  // the shell's code
+  const { isPushNotificationData, pushTargetPath } = await import('@/notifications/lib/pushNotificationData');
+  if (listeners.closed) return;
   await Promise.all([
     listeners.add(bridge.addRegistrationListener((token) => mobileDevicesApi.registerDevice(userId, token.value))),
     listeners.add(bridge.addRegistrationErrorListener((error) => logger.catch(error))),
     listeners.add(
       bridge.addActionPerformedListener((action) => {
         const data: unknown = action.notification.data;
-        // the schema library the check needs loads with the first tapped notification, not with the shell
-        import('@/notifications/lib/pushNotificationData')
-          .then(({ isPushNotificationData, pushTargetPath }) => {
-            if (isPushNotificationData(data) && !listeners.closed) open(data, pushTargetPath(data));
-          })
-          .catch((error: unknown) => logger.catch(error));
+        if (isPushNotificationData(data)) open(data, pushTargetPath(data));
       }),
     ),
   ]);
