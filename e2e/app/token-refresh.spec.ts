@@ -16,6 +16,11 @@ test('requests that find the access token stale refresh it once, together, and g
     await signInWithRefreshCookie(page);
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+    // the real-time connection, made once the shell is shown, has joined its channels: none of its requests
+    // asks for a token while the tokens are made stale below
+    await expect
+      .poll(async () => (await demoOrg.requests({ method: 'POST', path: '/api/v1/rt/auth' })).length)
+      .toBeGreaterThan(0);
   });
 
   const before = (await demoOrg.requests({ host: ORG_HOST })).length;
