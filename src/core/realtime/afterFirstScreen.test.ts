@@ -9,12 +9,14 @@ async function loadAfterFirstScreen() {
 describe('afterFirstScreen', () => {
   let readyState: DocumentReadyState;
   let frames: Map<number, FrameRequestCallback>;
+  let idles: Map<number, IdleRequestCallback>;
   let handles: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     readyState = 'loading';
     frames = new Map();
+    idles = new Map();
     handles = 0;
     vi.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
     vi.stubGlobal(
@@ -22,6 +24,8 @@ describe('afterFirstScreen', () => {
       (callback: FrameRequestCallback) => frames.set(++handles, callback) && handles,
     );
     vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle));
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idles.set(++handles, callback) && handles);
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idles.delete(handle));
   });
 
   afterEach(() => {
@@ -36,17 +40,27 @@ describe('afterFirstScreen', () => {
     for (const frame of due) frame(0);
     vi.runOnlyPendingTimers();
   };
-  it('waits for the load and the next paint; later calls run at the next task', async () => {
+  const idle = () => {
+    const due = [...idles.values()];
+    idles.clear();
+    for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 10 });
+  };
+
+  it('waits for the load, the next paint and an idle moment; later calls run at the next task', async () => {
     const afterFirstScreen = await loadAfterFirstScreen();
     const first = vi.fn();
     afterFirstScreen(first);
     paint();
+    idle();
     expect(first).not.toHaveBeenCalled();
 
     readyState = 'complete';
     window.dispatchEvent(new Event('load'));
+    idle();
     expect(first).not.toHaveBeenCalled();
     paint();
+    expect(first).not.toHaveBeenCalled();
+    idle();
     expect(first).toHaveBeenCalledOnce();
 
     const later = vi.fn();
@@ -60,11 +74,10 @@ describe('afterFirstScreen', () => {
     ['before the load', () => undefined],
     ['before the paint', () => window.dispatchEvent(new Event('load'))],
     [
-      'before the task after the paint',
+      'before the idle moment',
       () => {
         window.dispatchEvent(new Event('load'));
-        for (const frame of frames.values()) frame(0);
-        frames.clear();
+        paint();
       },
     ],
   ])('runs nothing when cancelled %s', async (_when, reach) => {
@@ -75,6 +88,7 @@ describe('afterFirstScreen', () => {
     cancel();
     window.dispatchEvent(new Event('load'));
     paint();
+    idle();
     vi.runAllTimers();
     expect(callback).not.toHaveBeenCalled();
   });

@@ -1,3 +1,6 @@
+// the longest the first connection waits for an idle moment once the first screen has painted
+const IDLE_TIMEOUT_MS = 2000;
+
 let hasShownFirstScreen = false;
 
 function onLoad(next: () => void): () => void {
@@ -23,11 +26,20 @@ function afterPaint(next: () => void): () => void {
   };
 }
 
+function whenIdle(next: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(next, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(next, { timeout: IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(handle);
+}
+
 /**
- * Runs `callback` once the page's first screen is shown: after the page's load and its next paint, so that what
- * can come later (the real-time client and its transport) shares neither the network nor the main thread with
- * the first screen. Once the first screen has been shown, at the next task. Returns a function that cancels the
- * call.
+ * Runs `callback` once the page's first screen is shown: after the page's load, its next paint and the next idle
+ * moment (two seconds at most), so that what can come later (the real-time client and its transport) shares
+ * neither the network nor the main thread with the first screen. Once the first screen has been shown, at the
+ * next task. Returns a function that cancels the call.
  */
 export function afterFirstScreen(callback: () => void): () => void {
   if (hasShownFirstScreen) {
@@ -36,8 +48,10 @@ export function afterFirstScreen(callback: () => void): () => void {
   }
   let cancel = onLoad(() => {
     cancel = afterPaint(() => {
-      hasShownFirstScreen = true;
-      callback();
+      cancel = whenIdle(() => {
+        hasShownFirstScreen = true;
+        callback();
+      });
     });
   });
   return () => cancel();
