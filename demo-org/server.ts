@@ -21,6 +21,7 @@ import { registerDriveRoutes } from './routes/drive';
 import { registerDriveNodeRoutes } from './routes/driveNodes';
 import { registerGroupRoutes } from './routes/groups';
 import { registerMobileDeviceRoutes } from './routes/mobileDevices';
+import { registerNewsfeedRoutes } from './routes/newsfeed';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organization';
 import { registerRealtimeRoutes } from './routes/realtime';
@@ -48,6 +49,7 @@ const ROUTES: RouteRegistration[] = [
   registerNotificationRoutes,
   registerAgendaRoutes,
   registerMobileDeviceRoutes,
+  registerNewsfeedRoutes,
 ];
 
 const LOOPBACK = '127.0.0.1';

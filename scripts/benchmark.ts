@@ -3,8 +3,9 @@
  * the same requests, and reports how long they take, what they download and how many requests wait on one
  * another; runs Lighthouse on the welcome screen; times in Node the work that no screen of the build shows yet
  * (the chat's message pages); and ends with the budget table:
- * `npm run benchmark [-- --runs N] [--lighthouse-runs N] [--check]`. With --check it exits non-zero when a budget
- * fails. Writes bench-results/benchmark.json.
+ * `npm run benchmark [-- --runs N] [--lighthouse-runs N] [--only TEXT] [--check]`. With --check it exits non-zero
+ * when a budget fails; with --only it measures only the figures whose name holds the text ("send", "rooms list",
+ * "Lighthouse" …). Writes bench-results/benchmark.json.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -28,9 +29,15 @@ import { reportEditorFigures } from './benchmark/editorFigures';
 import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
 import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
 import { reportLinkifyFigures } from './benchmark/linkifyFigures';
-import { measureNotifications, printNotifications } from './benchmark/notificationsFigure';
-import { measureRoom, printRoom } from './benchmark/roomFigure';
-import { measureRoomsList, printRoomsList } from './benchmark/roomsListFigure';
+import {
+  measureNotifications,
+  NOTIFICATIONS_FIGURE,
+  type NotificationsResult,
+  printNotifications,
+} from './benchmark/notificationsFigure';
+import { measureRoom, printRoom, ROOM_FIGURE, type RoomResult } from './benchmark/roomFigure';
+import { measureRoomsList, printRoomsList, ROOMS_LIST_FIGURE, type RoomsListResult } from './benchmark/roomsListFigure';
+import { measureSend, printSend, type SendResult } from './benchmark/sendFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
 
@@ -165,6 +172,15 @@ async function startDemoOrg(options: DemoOrgOptions): Promise<DemoOrg> {
   };
   if (typeof demoModule.startDemoOrg !== 'function') throw new Error(`${serverPath} exports no startDemoOrg`);
   return demoModule.startDemoOrg(options);
+}
+
+/** Puts the demo organisation back to its seed: members, records, read state; no sessions. */
+async function resetDemoOrg(demoOrg: DemoOrg): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${demoOrg.controlPort}/reset`, {
+    method: 'POST',
+    headers: { 'x-demo-control': demoOrg.controlToken },
+  });
+  if (!response.ok) throw new Error(`the demo organisation's reset answered ${response.status}`);
 }
 
 // a production build talks to the demo organisation over https with its self-signed certificate
@@ -401,7 +417,7 @@ type ComputeFigureResult = Awaited<ReturnType<typeof measureComputeFigure>>;
  * build settings, so Vite's server-side loader serves them; the demo organisation runs on plain http and free
  * ports, apart from the one the browser figures use.
  */
-async function measureComputeFigures(): Promise<ComputeFigureResult[]> {
+async function measureComputeFigures(wanted: (name: string) => boolean): Promise<ComputeFigureResult[]> {
   const vite = await createServer({
     root: projectRoot,
     logLevel: 'warn',
@@ -414,7 +430,7 @@ async function measureComputeFigures(): Promise<ComputeFigureResult[]> {
       resolve(projectRoot, 'scripts/benchmark/chatFigures.ts'),
     )) as typeof ChatFigures;
     const results: ComputeFigureResult[] = [];
-    for (const figure of CHAT_FIGURES) {
+    for (const figure of CHAT_FIGURES.filter((candidate) => wanted(candidate.name))) {
       if (figure.needsDemoOrg) {
         demoOrg ??= await startDemoOrg({ scheme: 'http', orgPort: 0, clientPort: 0, controlPort: 0 });
       }
@@ -505,6 +521,7 @@ const figureNamed = (figures: readonly FigureResult[], name: string) => figures.
 async function main(): Promise<void> {
   const { runs, lighthouseRuns, check, only } = readOptions();
   const executablePath = findChromium();
+  const wanted = (name: string) => only === undefined || name.includes(only);
 
   console.log(`Building into ${outDir} …`);
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
@@ -519,7 +536,7 @@ async function main(): Promise<void> {
   let demoOrg: DemoOrg | undefined;
   try {
     const figures: FigureResult[] = [];
-    for (const figure of FIGURES.filter((candidate) => only === undefined || candidate.name.includes(only))) {
+    for (const figure of FIGURES.filter((candidate) => wanted(candidate.name))) {
       if (figure.needsDemoOrg) demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
       const env =
         demoOrg && figure.needsDemoOrg ? { origin: demoClientOrigin(demoOrg), demoOrg } : { origin: server.origin };
@@ -527,49 +544,41 @@ async function main(): Promise<void> {
       figures.push(await measureFigure(browser, figure, env, runs, files));
     }
     demoOrg ??= await startDemoOrg({ clientDir: outDir, controlPort: 0 });
-    console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
-    const roomsList = await measureRoomsList(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        network: NETWORK,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      runs,
-      files,
-    );
-    console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
-    const notifications = await measureNotifications(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      runs,
-      files,
-    );
-    // opening the room marks it read, and the organisation keeps that: only the first opening lands on an unread mark
-    console.log('Measuring the room of 10,000 messages (1 run) …');
-    const room = await measureRoom(
-      browser,
-      {
-        origin: demoClientOrigin(demoOrg),
-        orgPort: demoOrg.orgPort,
-        cpuSlowdown: CPU_SLOWDOWN,
-        network: NETWORK,
-        timeoutMs: RUN_TIMEOUT_MS,
-      },
-      1,
-    );
+    const org = demoOrg;
+    const listEnv = {
+      origin: demoClientOrigin(org),
+      orgPort: org.orgPort,
+      cpuSlowdown: CPU_SLOWDOWN,
+      network: NETWORK,
+      timeoutMs: RUN_TIMEOUT_MS,
+    };
+    let roomsList: RoomsListResult | undefined;
+    if (wanted(ROOMS_LIST_FIGURE)) {
+      console.log(`Measuring the rooms list with 500 rooms (${runs} runs) …`);
+      roomsList = await measureRoomsList(browser, listEnv, runs, files);
+    }
+    let notifications: NotificationsResult | undefined;
+    if (wanted(NOTIFICATIONS_FIGURE)) {
+      console.log(`Measuring the notifications screen with 200 notifications (${runs} runs) …`);
+      notifications = await measureNotifications(browser, listEnv, runs, files);
+    }
+    let room: RoomResult | undefined;
+    if (wanted(ROOM_FIGURE)) {
+      // opening the room marks it read, and the organisation keeps that: it goes back to its seed before each run
+      console.log(`Measuring the room of 10,000 messages (${runs} runs) …`);
+      room = await measureRoom(browser, { ...listEnv, resetOrg: () => resetDemoOrg(org) }, runs);
+    }
+    // after the opening: the messages sent here are not the unread ones the opening looks for
+    let send: SendResult | undefined;
+    if (wanted('room of 10,000 messages, send')) {
+      console.log(`Measuring sends in the room of 10,000 messages (${runs} openings) …`);
+      send = await measureSend(browser, listEnv, runs);
+    }
     const onDemand = readOnDemand(outDir, files, figures);
 
     let lighthouse: LighthouseResult | undefined;
     let lighthouseError: string | undefined;
-    if (lighthouseRuns > 0) {
+    if (lighthouseRuns > 0 && wanted('Lighthouse')) {
       console.log(`Running Lighthouse on the welcome screen (${lighthouseRuns} runs) …`);
       try {
         lighthouse = await runLighthouse(new URL('/', server.origin).href, executablePath, lighthouseRuns);
@@ -577,7 +586,7 @@ async function main(): Promise<void> {
         lighthouseError = error instanceof Error ? error.message : String(error);
       }
     }
-    const computeFigures = await measureComputeFigures();
+    const computeFigures = await measureComputeFigures(wanted);
 
     const budgets = checkBudgets({
       welcomeJsGzipBytes: figureNamed(figures, 'first screen (welcome)')?.firstScreen.jsGzipBytes,
@@ -600,6 +609,7 @@ async function main(): Promise<void> {
       roomsList,
       notifications,
       room,
+      send,
       onDemand,
       lighthouse: lighthouse ?? { error: lighthouseError ?? 'not run' },
       computeFigures,
@@ -610,9 +620,10 @@ async function main(): Promise<void> {
     console.log('');
     printTable(figures, files, runs, report.chromium);
     console.log('');
-    printRoomsList(roomsList);
-    printNotifications(notifications);
-    printRoom(room);
+    if (roomsList) printRoomsList(roomsList);
+    if (notifications) printNotifications(notifications);
+    if (room) printRoom(room);
+    if (send) printSend(send);
     console.log('');
     printOnDemand(onDemand);
     console.log('');

@@ -15,8 +15,62 @@ export const messagesQuerySchema = z.object({
   limit: z.coerce.number().int().min(1).max(MAX_PAGE_SIZE).default(DEFAULT_PAGE_SIZE),
   since: time.optional(),
   until: time.optional(),
+  /** a search: the words as typed (the empty text with `drive` lists every file) */
+  query: z.string().max(500).optional(),
+  /** a search among the messages with a file */
+  drive: z.literal('1').optional(),
 });
 export type MessagesQuery = z.infer<typeof messagesQuerySchema>;
+
+/** Whether the query is a search rather than a page of the conversation. */
+export function isSearchQuery(query: MessagesQuery): boolean {
+  return query.query !== undefined || query.drive !== undefined;
+}
+
+function searchable(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '');
+}
+
+/** Whether every word of the words begins a word of the text; words without letter or digit match as typed. */
+function matchesWords(text: string, query: string): boolean {
+  const haystack = searchable(text);
+  const words = searchable(query)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+  if (words.length === 0) return query.trim() === '' || haystack.includes(searchable(query.trim()));
+  const starts = haystack.split(/[^\p{L}\p{N}]+/u);
+  return words.every((word) => starts.some((start) => start.startsWith(word)));
+}
+
+/**
+ * One page of a search in the room, newest first: the messages (voice messages, deleted ones and notices left
+ * out; with `drive`, only those with a file) whose text or file name holds every word of the query at a word's
+ * start. `meta.next` moves past the page's last hit.
+ */
+export function searchPage(room: StoredRoom, query: MessagesQuery): { page: StoredMessage[]; next?: string } {
+  const words = query.query ?? '';
+  const hits = [...room.messages]
+    .reverse()
+    .filter(
+      (message) =>
+        (message.type === 'usermessage' || message.type === 'bot') &&
+        !message.vocal &&
+        !message.deletedAt &&
+        (query.drive === undefined || message.drive !== undefined) &&
+        (query.until === undefined || message.mtimestamp < query.until) &&
+        matchesWords(`${message.message} ${message.drive?.title ?? ''}`, words),
+    );
+  const page = hits.slice(0, query.limit);
+  const last = page[page.length - 1];
+  if (hits.length <= query.limit || !last) return { page };
+  const next = new URLSearchParams({ room: room.id, limit: String(query.limit), query: words });
+  if (query.drive) next.set('drive', query.drive);
+  next.set('until', String(last.mtimestamp));
+  return { page, next: next.toString() };
+}
 
 /**
  * One page of the room's messages: `since` includes its time, `until` excludes its own. `meta.next` is the query

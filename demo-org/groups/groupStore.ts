@@ -108,6 +108,15 @@ export class GroupStore {
     return true;
   }
 
+  /** The level of each member of the group, as the user may see it; none for a group hidden from the user. */
+  memberLevels(groupId: string, userId: string): Map<string, 'administrator' | 'member'> | undefined {
+    const entry = this.find(groupId);
+    if (!entry || !this.isVisible(entry, userId)) return undefined;
+    return new Map(
+      [...entry.members].map((member) => [member, entry.administrators.has(member) ? 'administrator' : 'member']),
+    );
+  }
+
   isAdministrator(groupId: string, userId: string): boolean {
     const entry = this.find(groupId);
     return Boolean(entry?.administrators.has(userId));

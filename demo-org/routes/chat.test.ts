@@ -454,6 +454,8 @@ describe('read marks, mute, hide and folders', () => {
     await mute(null);
     expect((await room('nw-launch')).user_context.muted_chat_room).toEqual({ muted: true, end_mute_date: null });
     expect((await mute('tomorrow')).statusCode).toBe(400);
+    // the client writes the end to the second, with the offset: a fraction is not its form
+    expect((await mute('2026-03-02T12:00:00.250+02:00')).statusCode).toBe(400);
     await alice({ method: 'DELETE', url: '/api/v1/chat/rooms/nw-launch/mute' });
     expect((await room('nw-launch')).user_context.muted_chat_room.muted).toBe(false);
   });
@@ -570,6 +572,19 @@ describe('members and ownership', () => {
     expect((await alice({ url: '/api/v1/chat/rooms/nw-launch' })).statusCode).toBe(404);
   });
 
+  it('refuses a transfer or a removal by a member who does not own the channel', async () => {
+    const { as, room } = await chat();
+    const bob = await as('bob@northwind.example');
+    const responses = await Promise.all([
+      bob({ method: 'PUT', url: '/api/v1/users/nw-carol/rooms/nw-launch/owner' }),
+      bob({ method: 'DELETE', url: '/api/v1/users/nw-carol/rooms/nw-launch' }),
+    ]);
+    expect(responses.map((response) => response.statusCode)).toEqual([403, 403]);
+    const launch = await room('nw-launch');
+    expect(launch.entities.user.filter((user) => user.owner).map((user) => user.id)).toEqual(['nw-alice']);
+    expect(launch.entities.user.map((user) => user.id)).toContain('nw-carol');
+  });
+
   it('refuses to leave a private or group room this way', async () => {
     const { alice } = await chat();
     const responses = await Promise.all([
@@ -577,6 +592,46 @@ describe('members and ownership', () => {
       alice({ method: 'DELETE', url: '/api/v1/users/nw-alice/rooms/nw-group-design' }),
     ]);
     expect(responses.map((response) => response.statusCode)).toEqual([403, 403]);
+  });
+});
+
+describe('editing and deleting rooms', () => {
+  const settings = { title: 'Launch crew', color: '#1d76db', picture: 'https://example.com/p.png' };
+
+  it("lets any member of a channel write its settings, laid over the room's, and tells the room", async () => {
+    const { as, room, published } = await chat();
+    const bob = await as('bob@northwind.example');
+    const response = await bob({
+      method: 'PATCH',
+      url: '/api/v1/chat/rooms/nw-launch',
+      payload: { data: { settings } },
+    });
+    expect(response.statusCode).toBe(200);
+    expect((await room('nw-launch')).settings).toMatchObject(settings);
+    expect(published().at(-1)?.message).toMatchObject({ event: 'chat_room_updated', api: { data: { settings } } });
+  });
+
+  it.each([
+    ['a private room', 'nw-bob_nw-alice', { settings }],
+    ['a group room', 'nw-group-design', { settings }],
+    ['a picture that is no web address', 'nw-launch', { settings: { picture: 'javascript:alert(1)' } }],
+    ['an unknown setting', 'nw-launch', { settings: { owner: 'nw-alice' } }],
+  ])('refuses settings for %s', async (_name, roomId, data) => {
+    const { alice } = await chat();
+    const response = await alice({ method: 'PATCH', url: `/api/v1/chat/rooms/${roomId}`, payload: { data } });
+    expect([400, 403]).toContain(response.statusCode);
+  });
+
+  it('deletes a channel for its owner only', async () => {
+    const { alice, as, published } = await chat();
+    const bob = await as('bob@northwind.example');
+    expect((await bob({ method: 'DELETE', url: '/api/v1/chat/rooms/nw-launch' })).statusCode).toBe(403);
+    expect((await alice({ method: 'DELETE', url: '/api/v1/chat/rooms/nw-launch' })).statusCode).toBe(204);
+    expect(published().at(-1)?.message).toMatchObject({
+      event: 'chat_room_deleted',
+      api: { data: { id: 'nw-launch' } },
+    });
+    expect((await alice({ url: '/api/v1/chat/rooms/nw-launch' })).statusCode).toBe(404);
   });
 });
 
@@ -645,4 +700,44 @@ it('brings the chat back to its seed on reset', async () => {
     return (options: InjectOptions) => demo.request({ ...options, headers: bearer(accessToken) });
   })();
   expect((await page('room=nw-launch', send)).data).toHaveLength(3);
+});
+
+describe('GET /api/v1/chat/messages as a search', () => {
+  const texts = (body: Page) => body.data.map((message) => message.message);
+
+  it.each([
+    ['a word at its start, case and accents aside', 'QUARTÉR', ['By the way, the quarterly review moved to Thursday.']],
+    ['every word of the query', 'truck 6pm', ['It did, the truck left at 6pm.']],
+    ['no word found inside another', 'view', []],
+    ['punctuation as typed', '👍', ['Perfect 👍']],
+  ])('finds %s', async (_name, query, expected) => {
+    const { page } = await chat();
+    const search = new URLSearchParams({ room: 'nw-bob_nw-alice', limit: '50', query });
+    expect(texts(await page(search.toString()))).toEqual(expected);
+  });
+
+  it('lists the files of the room, newest first, without voice messages, with an empty query', async () => {
+    const { as, page } = await chat();
+    const frank = await as('frank');
+    const body = await page('room=nw-showcase&limit=50&query=&drive=1', frank);
+    expect(body.data.map((message) => (message.drive as { title: string }).title)).toEqual([
+      'spring-catalogue.pdf',
+      'missing.png',
+      'harbour.png',
+    ]);
+  });
+
+  it('pages through the hits without gap or repeat', async () => {
+    const { page } = await chat();
+    const seen: Message[] = [];
+    // "#99" begins the numbers 99, 990 to 999 and 9900 to 9999
+    let query: string | undefined = 'room=nw-engineering&limit=7&query=%2399';
+    while (query) {
+      const body = await page(query);
+      seen.push(...body.data);
+      query = body.meta.next;
+    }
+    expect(new Set(seen.map((message) => message.id)).size).toBe(111);
+    expect(seen.every((message, index) => index === 0 || message.mtimestamp < seen[index - 1]!.mtimestamp)).toBe(true);
+  });
 });

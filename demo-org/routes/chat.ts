@@ -9,6 +9,8 @@ import {
   messagesPage,
   messagesQuerySchema,
   newMessageSchema,
+  isSearchQuery,
+  searchPage,
   ownReaction,
   setReaction,
 } from '../chat/messages';
@@ -90,7 +92,7 @@ function ownSession(ctx: DemoContext, request: FastifyRequest<MemberParams>) {
 }
 
 /**
- * The chat: rooms and their creation, messages paged by time, sending, editing, deleting (one, by age, one's
+ * The chat: rooms and their creation, messages paged by time and searched, sending, editing, deleting (one, by age, one's
  * own), reactions, read and unread marks, mute, hide, folders, members and ownership. Writes publish the server
  * events on the room's channel (or the members' own), which members may join while they belong to the room.
  */
@@ -145,7 +147,8 @@ export const registerChatRoutes: RouteRegistration = (app, ctx) => {
   app.patch<RoomParams>('/api/v1/chat/rooms/:roomId/mute', (request) => {
     const session = chatSession(ctx, request);
     const room = session.store.roomOf(session.me, request.params.roomId);
-    const endDate = z.union([z.null(), z.iso.datetime({ offset: true })]);
+    // to the second, with the offset the member's device had: the form the client writes
+    const endDate = z.union([z.null(), z.iso.datetime({ offset: true, precision: 0 })]);
     const { end_mute_date: endMuteDate } = parse(wrapped(z.object({ end_mute_date: endDate })), request.body).data;
     const context = session.store.contextOf(room, session.me);
     Object.assign(context, { muted: true, endMuteDate });
@@ -185,7 +188,7 @@ export const registerChatRoutes: RouteRegistration = (app, ctx) => {
     const session = chatSession(ctx, request);
     const query = parse(messagesQuerySchema, request.query);
     const room = session.store.roomOf(session.me, query.room);
-    const { page, next } = messagesPage(room, query);
+    const { page, next } = isSearchQuery(query) ? searchPage(room, query) : messagesPage(room, query);
     return { data: page.map((message) => session.message(room, message)), meta: next ? { next } : {} };
   });
 

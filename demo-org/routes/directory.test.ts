@@ -49,10 +49,25 @@ describe('GET /api/v1/users/search', () => {
     ['a query and the member filter together', 'query=dave&guest=0', []],
     ['ids, repeated or unknown', 'slug=nw-bob,nw-bob,nobody', ['nw-bob']],
     ['a mention text at the start of a name', 'autocomplete=ok', ['nw-bob']],
-    ['members of a group: the demo has no groups', 'group=g1', []],
+    ['members of an unknown group: nobody', 'group=g1', []],
+    ['members of a group', 'group=grp-design', ['nw-alice', 'nw-bob']],
+    ['members of a group and a query', 'query=bob&group=grp-design', ['nw-bob']],
   ])('filters by %s', async (_name, queryString, expected) => {
     const { ids } = await signedIn();
     expect(await ids(queryString)).toEqual(expected);
+  });
+
+  it('names the level of each member of the group searched, and leaves a group out after "!"', async () => {
+    const { search, ids } = await signedIn();
+    const { body } = await search('group=grp-design');
+    expect(body.users.user.map((user) => [user.id, (user as { user_level?: string }).user_level])).toEqual([
+      ['nw-alice', 'administrator'],
+      ['nw-bob', 'member'],
+    ]);
+    const outside = await ids('group=!grp-design&limit=100');
+    expect(outside).not.toContain('nw-alice');
+    expect(outside).not.toContain('nw-bob');
+    expect(outside).toContain('nw-carol');
   });
 
   it('answers the organisation of the token only, with the role line of each user', async () => {

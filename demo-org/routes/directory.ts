@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ApiError, type RouteRegistration } from '../context';
+import { groupsOf } from '../groups/groupStore';
 import { loadSeed, type UserRecord } from '../seed';
 
 const DEFAULT_PAGE_SIZE = 20;
@@ -29,11 +30,18 @@ function words(text: string): string[] {
 }
 
 /** The record as the directory shows it: with the `role` line the client reads. */
-function directoryEntry(user: UserRecord): UserRecord & { role: string } {
-  return { ...user, role: user.roles.administrator ? 'administrator' : 'user' };
+function directoryEntry(user: UserRecord, groupLevel?: string): UserRecord & { role: string; user_level?: string } {
+  return {
+    ...user,
+    role: user.roles.administrator ? 'administrator' : 'user',
+    ...(groupLevel ? { user_level: groupLevel } : {}),
+  };
 }
 
-function matches(user: UserRecord, search: SearchQuery): boolean {
+/** The levels of a group's members, by user id: whom a `group` filter keeps (or, after "!", leaves out). */
+type GroupLevels = ReadonlyMap<string, string>;
+
+function matches(user: UserRecord, search: SearchQuery, groupLevels: GroupLevels): boolean {
   // bots are reached through the bots list, not the directory
   if (user.type === 'bot') return false;
   if (search.guest !== undefined && user.guest !== Number(search.guest)) return false;
@@ -41,8 +49,10 @@ function matches(user: UserRecord, search: SearchQuery): boolean {
     const ids = new Set(search.slug.split(',').filter(Boolean));
     if (!ids.has(user.id)) return false;
   }
-  // the demo organisations have no groups yet: nobody is a member of one, everybody is outside it
-  if (search.group !== undefined && !search.group.startsWith('!')) return false;
+  if (search.group !== undefined) {
+    const isMember = groupLevels.has(user.id);
+    if (search.group.startsWith('!') ? isMember : !isMember) return false;
+  }
   const haystack = normalized([user.displayname, user.firstname, user.lastname, user.email].join(' '));
   if (search.query !== undefined && !words(search.query).every((word) => haystack.includes(word))) return false;
   if (search.autocomplete) {
@@ -76,19 +86,25 @@ export const registerDirectoryRoutes: RouteRegistration = (app, ctx) => {
   );
 
   app.get<{ Querystring: unknown }>('/api/v1/users/search', (request) => {
-    const { org } = ctx.currentUser(request);
+    const { org, user: searcher } = ctx.currentUser(request);
     const parsed = searchSchema.safeParse(request.query);
     if (!parsed.success) throw new ApiError(400, 'invalid_request');
     const search = parsed.data;
     const limit = search.limit ?? DEFAULT_PAGE_SIZE;
     const page = search.page ?? 1;
 
+    // a group hidden from the searcher, or unknown, has no member the searcher may see
+    const groupId = search.group?.replace(/^!/, '');
+    const groupLevels: GroupLevels = (groupId && groupsOf(org).memberLevels(groupId, searcher.id)) || new Map();
     const found = (seededIds.get(org.host) ?? [])
       .map((id) => ctx.state.user(org.host, id))
-      .filter((user): user is UserRecord => user !== undefined && matches(user, search))
+      .filter((user): user is UserRecord => user !== undefined && matches(user, search, groupLevels))
       .sort((a, b) => a.displayname.localeCompare(b.displayname, 'en') || a.id.localeCompare(b.id));
     const start = (page - 1) * limit;
-    const user = found.slice(start, start + limit).map(directoryEntry);
+    const isGroupSearch = search.group !== undefined && !search.group.startsWith('!');
+    const user = found
+      .slice(start, start + limit)
+      .map((entry) => directoryEntry(entry, isGroupSearch ? groupLevels.get(entry.id) : undefined));
     const hasNext = start + limit < found.length;
     return { users: { user, ...(hasNext ? { next: nextQueryString(search, limit, page) } : {}) } };
   });

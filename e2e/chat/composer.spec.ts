@@ -50,7 +50,10 @@ test('three files with one failing upload give three copies, one failed, and the
   for (const file of files) await expect(page.getByText(file.name)).toHaveCount(1);
 });
 
-test('an edit refused for its time limit shows why and leaves edit mode', async ({ page, demoOrg }) => {
+test('an emptied edit asks before deleting; an edit refused for its time limit shows why and leaves edit mode', async ({
+  page,
+  demoOrg,
+}) => {
   await openRoom(page, 'nw-launch');
   const input = composerInput(page);
   await input.fill('Draft note for the team');
@@ -61,6 +64,18 @@ test('an edit refused for its time limit shows why and leaves edit mode', async 
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByText('Editing message')).toBeVisible();
   await expect(input).toHaveValue('Draft note for the team');
+
+  // emptied, the edit would delete the message: the member is asked first, and cancelling keeps the edit
+  await input.fill('');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete message' });
+  await expect(dialog.getByText('Do you want to delete this message? Nobody will be able to see it.')).toBeVisible();
+  await screenshot(page, 'chat-composer-edit-emptied');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Editing message')).toBeVisible();
+  await expect(input).toHaveValue('');
+  expect(await demoOrg.requests({ method: 'DELETE' })).toHaveLength(0);
   await page.route('**/api/v1/chat/messages/*', async (route) => {
     if (route.request().method() !== 'PATCH') return route.fallback();
     await route.fulfill({
@@ -76,6 +91,19 @@ test('an edit refused for its time limit shows why and leaves edit mode', async 
   await expect(page.getByText('Editing message')).toHaveCount(0);
   await expect(input).toHaveValue('');
   await expect(page.getByText('Draft note for the team')).toBeVisible();
+
+  // emptied again and confirmed: the message is deleted
+  await longPress(page, 'Draft note for the team');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await input.fill('');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Editing message')).toHaveCount(0);
+  await expect(page.getByText('Deleted message')).toBeVisible();
+  await expect(page.getByText('Draft note for the team')).toHaveCount(0);
+  await expect.poll(async () => (await demoOrg.requests({ method: 'DELETE' })).length).toBe(1);
+  await screenshot(page, 'chat-composer-edit-deleted');
 });
 
 test('with the organisation slow to answer, the local copy shows at once and one message after the answer', async ({

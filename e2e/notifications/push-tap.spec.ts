@@ -67,6 +67,8 @@ test('on the native shell, a tapped chat push opens its room, also from another 
       const mark = visited.length;
       await tapPush(page, data);
       await expect.poll(() => visitedSince(mark)[0]).toBe('/');
+      // the start screen sends on to the default route: once there, its redirect cannot fall into the next tap's record
+      await expect(page).toHaveURL((url) => url.pathname !== '/');
     }
     await expect(page.getByRole('navigation')).toBeVisible();
   });

@@ -21,6 +21,9 @@ interface NotificationsRun {
   readonly addedFiles: string[];
 }
 
+/** The figure's name, which `--only` matches. */
+export const NOTIFICATIONS_FIGURE = 'notifications, 200 of them, first screen after the first page arrived';
+
 async function runOnce(browser: Browser, env: NotificationsEnv): Promise<NotificationsRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
   try {
@@ -73,7 +76,7 @@ export async function measureNotifications(
   const added = results[0]?.addedFiles ?? [];
   const times = results.map((result) => Math.round(result.ms));
   return {
-    name: 'notifications, 200 of them, first screen after the first page arrived',
+    name: NOTIFICATIONS_FIGURE,
     notifications: 200,
     medianMs: Math.round(median(times)),
     runsMs: times,

@@ -7,15 +7,26 @@ import { type Browser, devices, type Page } from '@playwright/test';
 import { signInDemoMember } from './benchMember';
 import type { RoomsListEnv } from './roomsListFigure';
 
+export interface RoomEnv extends RoomsListEnv {
+  /** Puts the organisation back to its seed: opening the room marks it read, so each run needs it unread again. */
+  readonly resetOrg: () => Promise<void>;
+}
+
+/** The figure's name, which `--only` matches. */
+export const ROOM_FIGURE = 'room of 10,000 messages at its unread mark, from the rooms list';
+
 const READER_LOGIN = 'frank';
 const LONG_ROOM_TITLE = 'Engineering log';
 /** Goals of the figure. */
 export const ROOM_GOALS = { shownAfterDataMs: 200, listNodes: 800, longFrames: 0 } as const;
 const SCROLLED_MESSAGES = 200;
+const SETTLE_MS = 1000;
 
 interface RoomRun {
   readonly shownAfterDataMs: number;
   readonly fromClickMs: number;
+  /** the same, timed from the test driver: what the in-page times leave out */
+  readonly fromClickSeenFromHereMs: number;
   readonly listNodes: number;
   readonly longFrames: number;
   readonly scrolledMessages: number;
@@ -55,10 +66,50 @@ const scrollUpCountingLongFrames = new Function(
   });`,
 ) as (list: HTMLElement, count: number) => Promise<{ longFrames: number; scrolled: number }>;
 
-async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
+interface OpeningWindow {
+  roomOpening: Promise<{ clickAt: number; dataAt: number; shownAt: number }>;
+}
+
+/**
+ * Starts watching, in the page, for the opening of the room: from the next tap, until the first frame that shows
+ * the "Unread" line inside the list (the virtual list keeps itself hidden until it stands at its first item). Its
+ * promise gives the tap's time, the end of the last message page that had arrived by then, and that frame's time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- a function made from text keeps the names it is written with
+const watchOpening = new Function(
+  `performance.clearResourceTimings();
+  performance.setResourceTimingBufferSize(10000);
+  let clickAt = 0;
+  addEventListener('click', () => { clickAt = performance.now(); }, { capture: true, once: true });
+  const isShown = () => {
+    const list = document.querySelector('[data-testid="chat-message-list"]');
+    const line = list && [...list.querySelectorAll('[role="separator"]')].find((element) => /Unread/.test(element.textContent || ''));
+    if (!line || !line.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const shown = line.getBoundingClientRect();
+    const view = list.getBoundingClientRect();
+    return shown.height > 0 && shown.bottom > view.top && shown.top < view.bottom;
+  };
+  window.roomOpening = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!isShown()) return;
+      observer.disconnect();
+      requestAnimationFrame((frameAt) => {
+        const pages = performance.getEntriesByType('resource').filter(
+          (entry) => new URL(entry.name).pathname === '/api/v1/chat/messages' && entry.responseEnd <= frameAt,
+        );
+        const dataAt = Math.max(...pages.map((entry) => entry.responseEnd));
+        resolve({ clickAt, dataAt, shownAt: frameAt });
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });`,
+) as () => void;
+
+async function runOnce(browser: Browser, env: RoomEnv): Promise<RoomRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
   try {
     context.setDefaultTimeout(env.timeoutMs);
+    await env.resetOrg();
     const setup = await context.newPage();
     await setup.goto(new URL('/', env.origin).href);
     await signInReader(setup, env.orgPort);
@@ -76,23 +127,24 @@ async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.cpuSlowdown });
 
-    let lastPageAt = 0;
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname === '/api/v1/chat/messages') lastPageAt = performance.now();
-    });
+    // Both ends are taken in the page, on its own clock: the arrival is when the last message page the opening
+    // used had come in whole (its response end), the showing is the first frame in which the "Unread" line stands
+    // visible inside the list. Times seen from here would add the protocol's delays and the locator's polling.
+    await page.evaluate(watchOpening);
     const start = performance.now();
     await row.click();
-    await page.getByRole('separator').filter({ hasText: 'Unread' }).waitFor();
+    const opening = await page.evaluate(() => (window as unknown as OpeningWindow).roomOpening);
     const shownAt = performance.now();
-    // later pages come with the scrolling below: the opening's data is what had arrived when the messages showed
-    const dataAt = lastPageAt;
-
+    await page.getByRole('separator').filter({ hasText: 'Unread' }).waitFor();
+    // the scrolling starts once the opening's own work (the read mark, the list's last measuring) is over
+    await page.waitForTimeout(SETTLE_MS);
     const list = page.getByTestId('chat-message-list');
     const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
     const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
     return {
-      shownAfterDataMs: shownAt - dataAt,
-      fromClickMs: shownAt - start,
+      shownAfterDataMs: opening.shownAt - opening.dataAt,
+      fromClickMs: opening.shownAt - opening.clickAt,
+      fromClickSeenFromHereMs: shownAt - start,
       listNodes,
       longFrames,
       scrolledMessages: scrolled,
@@ -109,11 +161,15 @@ function median(values: readonly number[]): number {
 }
 
 /** Opens the long room `runs` times and reports the medians. */
-export async function measureRoom(browser: Browser, env: RoomsListEnv, runs: number) {
+export async function measureRoom(browser: Browser, env: RoomEnv, runs: number) {
   const results: RoomRun[] = [];
-  for (let run = 0; run < runs; run++) results.push(await runOnce(browser, env));
+  for (let run = 0; run < runs; run++) {
+    const result = await runOnce(browser, env);
+    console.log(`  run ${run + 1}: ${JSON.stringify(result)}`);
+    results.push(result);
+  }
   return {
-    name: `room of 10,000 messages at its unread mark, from the rooms list`,
+    name: ROOM_FIGURE,
     medianShownAfterDataMs: Math.round(median(results.map((result) => result.shownAfterDataMs))),
     medianFromClickMs: Math.round(median(results.map((result) => result.fromClickMs))),
     medianListNodes: median(results.map((result) => result.listNodes)),

@@ -26,6 +26,9 @@ interface RoomsListRun {
   readonly addedFiles: string[];
 }
 
+/** The figure's name, which `--only` matches. */
+export const ROOMS_LIST_FIGURE = 'rooms list, 500 rooms, from the Chat tab';
+
 async function runOnce(browser: Browser, env: RoomsListEnv): Promise<RoomsListRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', ignoreHTTPSErrors: true });
   try {
@@ -77,7 +80,7 @@ export async function measureRoomsList(browser: Browser, env: RoomsListEnv, runs
   const times = results.map((result) => Math.round(result.ms));
   const nodes = results.map((result) => result.listNodes);
   return {
-    name: 'rooms list, 500 rooms, from the Chat tab',
+    name: ROOMS_LIST_FIGURE,
     rooms: 500,
     medianMs: Math.round(median(times)),
     runsMs: times,

@@ -58,7 +58,8 @@ export function AppRoot() {
               <CacheResetOnLogout>
                 <UiContainer>
                   <DeepLinkHost>
-                    <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense>
+                    {/* on the page's body, like the drawers: inside the screens' box a snackbar stays under every drawer */}
+                    <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense domRoot={document.body}>
                       <BackButtonHost />
                       <OfflineWarning />
                       <Outlet />

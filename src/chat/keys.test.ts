@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newerMessagesPageKey, olderMessagesPageKey, roomKey } from '@/chat/keys';
+import { messageSearchPageKey, newerMessagesPageKey, olderMessagesPageKey, roomKey } from '@/chat/keys';
 import type { ChatMessagesPage } from '@/chat/types';
 import { makeChatMessage, makePage } from '@/test/chatFixtures';
 
@@ -84,5 +84,38 @@ describe('roomKey', () => {
     expect(roomKey('a/b?c')).toBe('/chat/rooms/a%2Fb%3Fc');
     expect(() => roomKey('..')).toThrow(TypeError);
     expect(() => roomKey('')).toThrow(TypeError);
+  });
+});
+
+describe('messageSearchPageKey', () => {
+  const search = (query: string, filter: 'all' | 'file' = 'all', roomId = 'r1') => ({
+    roomId,
+    query,
+    filter,
+    pageSize: 50,
+  });
+
+  it.each<[string, ReturnType<typeof search>, number, ChatMessagesPage | null, string | null]>([
+    ['nothing for an empty query on every message', search(''), 0, null, null],
+    ['the words as typed', search('budget'), 0, null, '/chat/messages?room=r1&limit=50&query=budget'],
+    ['every file with an empty query', search('', 'file'), 0, null, '/chat/messages?room=r1&limit=50&query=&drive=1'],
+    ['form-encoded words', search('c++ &x= y'), 0, null, '/chat/messages?room=r1&limit=50&query=c%2B%2B+%26x%3D+y'],
+    [
+      'an encoded room id',
+      search('a', 'all', 'r&limit=1'),
+      0,
+      null,
+      '/chat/messages?room=r%26limit%3D1&limit=50&query=a',
+    ],
+    [
+      'the server’s next page',
+      search('a'),
+      1,
+      makePage(times(5), 'room=r1&query=a&until=5'),
+      '/chat/messages?room=r1&query=a&until=5',
+    ],
+    ['nothing past the last page', search('a'), 1, makePage(times(5)), null],
+  ])('%s', (_name, params, index, previous, expected) => {
+    expect(messageSearchPageKey(params, index, previous)).toBe(expected);
   });
 });

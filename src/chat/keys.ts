@@ -100,3 +100,29 @@ export function newerMessagesPageKey(
   query.append('since', String(since));
   return `${MESSAGES_PATH}?${query.toString()}`;
 }
+
+/** Hits per first page of a message search. */
+export const MESSAGE_SEARCH_PAGE_SIZE = 50;
+
+/** What a message search looks for: every message, or only those with a file. */
+export type MessageSearchFilter = 'all' | 'file';
+
+/**
+ * Key of a page of a room's message search: page 0 with `room`, `limit`, `query` (as typed, also when empty) and
+ * `drive=1` for files only, form-encoded; later pages follow the server's `meta.next`. No key for the filter "all"
+ * with an empty query, nor past the last page.
+ */
+export function messageSearchPageKey(
+  search: { roomId: string; query: string; filter: MessageSearchFilter; pageSize: number },
+  index: number,
+  previous: ChatMessagesPage | null,
+): string | null {
+  if (index > 0) {
+    const next = previous?.meta?.next;
+    return next ? `${MESSAGES_PATH}?${next}` : null;
+  }
+  if (search.query === '' && search.filter === 'all') return null;
+  const query = new URLSearchParams({ room: search.roomId, limit: String(search.pageSize), query: search.query });
+  if (search.filter === 'file') query.append('drive', '1');
+  return `${MESSAGES_PATH}?${query.toString()}`;
+}

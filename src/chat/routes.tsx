@@ -16,4 +16,14 @@ function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Compon
 export const chatRoutes: RouteObject[] = [
   { index: true, element: lazyScreen(() => import('@/chat/screens/ChatRoomsPage'), 'ChatRoomsPage') },
   { path: ':roomId', element: lazyScreen(() => import('@/chat/screens/ChatRoomPage'), 'ChatRoomPage') },
+  {
+    path: ':roomId/info',
+    element: lazyScreen(() => import('@/chat/screens/ChatRoomInfoPage'), 'ChatRoomInfoPage'),
+  },
+  { path: ':roomId/edit', element: lazyScreen(() => import('@/chat/screens/ChatRoomEditPage'), 'ChatRoomEditPage') },
+  { path: ':roomId/members', element: lazyScreen(() => import('@/chat/screens/RoomMembersPage'), 'RoomMembersPage') },
+  {
+    path: ':roomId/group-members',
+    element: lazyScreen(() => import('@/chat/screens/GroupMembersPage'), 'GroupMembersPage'),
+  },
 ];

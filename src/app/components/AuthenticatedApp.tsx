@@ -15,14 +15,17 @@ import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { createThemeFromColors } from '@/ui/theme/createThemeFromColors';
 import { PageOutlet } from '@/app/components/PageOutlet';
+import { ShareToChatHost } from '@/app/components/ShareToChatHost';
 import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
+import { useShareTarget } from '@/chat/hooks/useShareTarget';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
+import { useNewsfeedUnread } from '@/newsfeed/hooks/useNewsfeedUnread';
 import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
@@ -34,6 +37,21 @@ function ChatTabItem({ active }: { active: boolean }) {
   const unreadRooms = useUnreadRoomsCount();
   return (
     <TabBarItem icon={<ChatIcon />} label={navRootLabel(NavRoot.Chat)} notifications={unreadRooms} active={active} />
+  );
+}
+
+const NewsfeedIcon = navRootIcon(NavRoot.Newsfeed);
+
+/** The Newsfeed tab, with a dot while the newsfeed has unread activity. */
+function NewsfeedTabItem({ active }: { active: boolean }) {
+  const isUnread = useNewsfeedUnread();
+  return (
+    <TabBarItem
+      icon={<NewsfeedIcon />}
+      label={navRootLabel(NavRoot.Newsfeed)}
+      notifications={isUnread}
+      active={active}
+    />
   );
 }
 
@@ -64,6 +82,7 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
     };
   }
   if (id === NavRoot.Chat) return { id, href, render: (active) => <ChatTabItem active={active} /> };
+  if (id === NavRoot.Newsfeed) return { id, href, render: (active) => <NewsfeedTabItem active={active} /> };
   const Icon = navRootIcon(id);
   return { id, href, render: (active) => <TabBarItem icon={<Icon />} label={navRootLabel(id)} active={active} /> };
 }
@@ -71,8 +90,8 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
 /**
  * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
  * handles push notifications, keeps the caches live through the real-time connection (with the rooms list's
- * channels) and shows the screens above the tab bar with its unread badges, behind an error boundary that leaves
- * the tab bar usable.
+ * channels), offers content shared from other apps to the rooms, and shows the screens above the tab bar with its
+ * unread badges, behind an error boundary that leaves the tab bar usable.
  */
 export function AuthenticatedApp() {
   const { t } = useTranslation(['app', 'core']);
@@ -85,7 +104,8 @@ export function AuthenticatedApp() {
   const { data: chatRooms } = useChatRooms();
   useRealtime(chatRooms?.data);
   useBulkDownloadResultSnackbars();
-  // then the required-fields check and the share-target check, once built
+  // then the required-fields check, once built
+  useShareTarget();
   useMemberLanguage();
   const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
@@ -103,6 +123,7 @@ export function AuthenticatedApp() {
             <PageOutlet />
           </ErrorBoundary>
         </TabsLayout>
+        <ShareToChatHost />
       </OrganizationHostContext>
     </ThemeProvider>
   );

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import type { FormEvent } from 'react';
+import { memo, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { chatbotApi } from '@/chat/api/chatbotApi';
@@ -11,7 +11,7 @@ import { SwipeableSheet } from '@/chat/components/SwipeableSheet';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 
 /** The sheet in which the member writes a question for the organisation's FAQ, proposed by a chatbot. */
-export function FaqQuestionDrawer() {
+export const FaqQuestionDrawer = memo(function FaqQuestionDrawer() {
   const { t } = useTranslation(['chat', 'common']);
   const { enqueueSnackbar } = useSnackbar();
   const { messageId, question, open, close, setQuestion } = useFaqQuestionStore();
@@ -58,4 +58,4 @@ export function FaqQuestionDrawer() {
       </Box>
     </SwipeableSheet>
   );
-}
+});

@@ -6,17 +6,17 @@ import PersonIcon from '@mui/icons-material/PersonOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { useSnackbar } from 'notistack';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { Clipboard } from '@/core/native/Clipboard';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { ActionSheet } from '@/ui/components/ActionSheet';
-import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { UserListDrawer } from '@/ui/components/UserListDrawer';
 import { reactionsApi } from '@/chat/api/reactionsApi';
 import { Room } from '@/chat/api/Room';
+import { DeleteMessageDialog } from '@/chat/components/DeleteMessageDialog';
 import { ReactionPicker } from '@/chat/components/ReactionPicker';
 import { useLastDefined } from '@/chat/hooks/useLastDefined';
 import { useMessageReaders } from '@/chat/hooks/useMessageReactions';
@@ -34,7 +34,7 @@ export interface MessageActionSheetProps {
 }
 
 /** What a long press on a message offers: react, mark unread, reply, edit, copy, translate, readers, delete. */
-export function MessageActionSheet({
+export const MessageActionSheet = memo(function MessageActionSheet({
   message,
   room,
   onClose,
@@ -117,7 +117,6 @@ export function MessageActionSheet({
     delete: { icon: <DeleteIcon />, label: t('chat:message-action-sheet.delete-message'), run: setDeleting },
   };
 
-  const isOwnDeleting = deleting?.user?.id === currentUser.id;
   return (
     <>
       <ActionSheet open={Boolean(message)} onClose={onClose}>
@@ -162,28 +161,7 @@ export function MessageActionSheet({
         emptyListMessage={t('chat:message-action-sheet.no-reader')}
         onClose={() => setReadersMessageId(undefined)}
       />
-      <ConfirmDialog
-        open={Boolean(deleting)}
-        onClose={() => setDeleting(undefined)}
-        title={t('chat:message-action-sheet.delete-message')}
-        message={
-          isOwnDeleting
-            ? t('chat:message-action-sheet.delete-own-message-warning')
-            : t('chat:message-action-sheet.delete-someone-else-message-warning')
-        }
-        severity="danger"
-        confirmationLabel={t('common:delete')}
-        onConfirm={async () => {
-          if (!deleting) return;
-          try {
-            await Room.deleteMessage(deleting, isOwnDeleting ? 'author' : 'manager');
-            setDeleting(undefined);
-          } catch (error) {
-            enqueueSnackbar(t('chat:message-action-sheet.delete-message-failed'), { variant: 'error' });
-            throw error;
-          }
-        }}
-      />
+      <DeleteMessageDialog message={deleting} onClose={() => setDeleting(undefined)} />
     </>
   );
-}
+});

@@ -9,7 +9,7 @@ import { MessageText } from '@/chat/components/MessageText';
 import { TextBubble } from '@/chat/components/TextBubble';
 import { VocalMessagePlayer } from '@/chat/components/VocalMessagePlayer';
 import { messageStatus, messageTimeLabel, timeFiller } from '@/chat/lib/messageContent';
-import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
+import { bubbleTextVariant } from '@/chat/lib/messageTextHtml';
 import type { ChatDrive, ChatMessage } from '@/chat/types';
 
 export interface MessageContentProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onPlay' | 'onPause'> {
@@ -29,12 +29,6 @@ export interface MessageContentProps extends Omit<HTMLAttributes<HTMLDivElement>
 }
 
 const noUrl = () => Promise.resolve('');
-
-function textVariant(variant: 'default' | 'quote', isMentioned: boolean, isAuthor: boolean): MessageTextVariant {
-  if (variant === 'quote') return 'quote-message';
-  if (isMentioned) return 'mentioned-message';
-  return isAuthor ? 'author-message' : 'default-message';
-}
 
 /** One message's content: deleted, a gif, a picture, a voice message, a file, or its text with its translation. */
 export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(function MessageContent(
@@ -142,7 +136,7 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
     >
       <MessageText
         message={shownMessage}
-        variant={textVariant(variant, isMentioned, isAuthor)}
+        variant={bubbleTextVariant(variant, isMentioned, isAuthor)}
         // the last paragraph runs on into the filler, so the corner's time never covers its words
         sx={{ display: 'inline', '& > p:last-child': { display: 'inline' } }}
       />

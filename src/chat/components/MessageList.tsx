@@ -1,11 +1,23 @@
 import Box from '@mui/material/Box';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import type { User } from '@/core/user/types';
 import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
-import { useExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
+import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
+import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
@@ -73,6 +85,124 @@ function prependedCount(items: readonly MessageListItem[], previousFirstKey: str
   return index > 0 ? index : 0;
 }
 
+/** What the lines do with a message: the list's latest callbacks, read when the member acts. */
+type LineActions = Pick<
+  MessageListProps,
+  | 'onAttachmentOpen'
+  | 'onLongPressMessage'
+  | 'onReply'
+  | 'onButtonClick'
+  | 'getVocalUrl'
+  | 'onReactionsClick'
+  | 'onRemoveEmbedLink'
+  | 'handleMessageHighlight'
+>;
+
+interface MessageListLineProps {
+  item: MessageListItem;
+  currentUser: Pick<User, 'id'>;
+  highlighted: boolean;
+  timestampOfLastRead?: number;
+  translation?: string;
+  isMessageLoading: boolean;
+  actions: RefObject<LineActions>;
+  playback: ExclusiveAudioPlayback;
+  /** which of the optional callbacks the list was given: an absent one switches its gesture off */
+  hasLongPress: boolean;
+  hasReply: boolean;
+  hasReactionsClick: boolean;
+  hasRemoveEmbedLink: boolean;
+  hasAttachmentOpen: boolean;
+  hasMessageHighlight: boolean;
+}
+
+const ITEM_FIELDS = [
+  'key',
+  'message',
+  'hasDayChip',
+  'hasUnreadSeparator',
+  'side',
+  'tail',
+  'showAuthorName',
+  'showAvatar',
+  'canReply',
+  'canLongPress',
+] as const satisfies readonly (keyof MessageListItem)[];
+
+function sameLine(previous: MessageListLineProps, next: MessageListLineProps): boolean {
+  for (const key of Object.keys(next) as (keyof MessageListLineProps)[]) {
+    if (key === 'item') continue;
+    if (previous[key] !== next[key]) return false;
+  }
+  // the items are worked out anew for every change of the loaded messages: a line is the same when its fields are
+  return ITEM_FIELDS.every((field) => previous.item[field] === next.item[field]);
+}
+
+/**
+ * One item of the list: its day chip, its unread line and its message. Drawn again only when something it shows
+ * changes, so scrolling and newly loaded pages draw only the lines that come into view.
+ */
+const MessageListLine = memo(function MessageListLine({
+  item,
+  currentUser,
+  highlighted,
+  timestampOfLastRead,
+  translation,
+  isMessageLoading,
+  actions,
+  playback,
+  hasLongPress,
+  hasReply,
+  hasReactionsClick,
+  hasRemoveEmbedLink,
+  hasAttachmentOpen,
+  hasMessageHighlight,
+}: MessageListLineProps) {
+  const { message } = item;
+  const getVocalUrl = useCallback(() => actions.current.getVocalUrl(message), [actions, message]);
+  const onLongPress = useCallback(() => actions.current.onLongPressMessage?.(message), [actions, message]);
+  const onReply = useCallback(() => actions.current.onReply?.(message), [actions, message]);
+  const onButtonClick = useCallback(
+    (button: ChatButton) => actions.current.onButtonClick(message, button),
+    [actions, message],
+  );
+  const onReactionsClick = useCallback(() => actions.current.onReactionsClick?.(message), [actions, message]);
+  const onRemoveEmbedLink = useCallback(() => actions.current.onRemoveEmbedLink?.(message), [actions, message]);
+  const onAttachmentOpen = useCallback((drive: ChatDrive) => actions.current.onAttachmentOpen?.(drive), [actions]);
+  const onMessageHighlight = useCallback(
+    (replied: ChatMessage) => actions.current.handleMessageHighlight?.(replied),
+    [actions],
+  );
+  return (
+    <Box>
+      {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
+      {item.hasUnreadSeparator && <UnreadSeparator />}
+      <MessageRow
+        message={message}
+        currentUser={currentUser}
+        side={item.side}
+        showAvatar={item.showAvatar}
+        tail={item.tail}
+        showAuthorName={item.showAuthorName}
+        highlighted={highlighted}
+        timestampOfLastRead={timestampOfLastRead}
+        onAttachmentOpen={hasAttachmentOpen ? onAttachmentOpen : undefined}
+        getVocalUrl={getVocalUrl}
+        onVocalPlay={playback.setPlayingAudio}
+        onVocalPause={playback.removePlayingAudio}
+        onLongPressMessage={item.canLongPress && hasLongPress ? onLongPress : undefined}
+        onReply={item.canReply && hasReply ? onReply : undefined}
+        onButtonClick={onButtonClick}
+        onReactionsClick={hasReactionsClick ? onReactionsClick : undefined}
+        onRemoveEmbedLink={hasRemoveEmbedLink ? onRemoveEmbedLink : undefined}
+        translation={translation}
+        isMessageLoading={isMessageLoading}
+        handleMessageHighlight={hasMessageHighlight ? onMessageHighlight : undefined}
+      />
+    </Box>
+  );
+}, sameLine);
+
 /**
  * A room's messages, oldest first, drawn only as far as they show: day chips, the unread line, each message's
  * side, tail and author, one voice message playing at a time. It opens at the focused message (else the newest).
@@ -105,6 +235,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 ) {
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
+  useMessageHtmlWarmUp(messages, currentUser);
   const items = useMemo(
     () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
     [messages, room, currentUser, firstUnreadMessageId],
@@ -152,37 +283,48 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   );
   const loadingIds = useMemo(() => new Set(loadingMessages), [loadingMessages]);
 
-  const renderItem = (_index: number, item: MessageListItem) => {
-    const { message } = item;
-    return (
-      <Box>
-        {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
-        {item.hasUnreadSeparator && <UnreadSeparator />}
-        <MessageRow
-          message={message}
-          currentUser={currentUser}
-          side={item.side}
-          showAvatar={item.showAvatar}
-          tail={item.tail}
-          showAuthorName={item.showAuthorName}
-          highlighted={Boolean(highlightId) && message.id === highlightId}
-          timestampOfLastRead={timestampOfLastRead}
-          onAttachmentOpen={onAttachmentOpen}
-          getVocalUrl={() => getVocalUrl(message)}
-          onVocalPlay={playback.setPlayingAudio}
-          onVocalPause={playback.removePlayingAudio}
-          onLongPressMessage={item.canLongPress && onLongPressMessage ? () => onLongPressMessage(message) : undefined}
-          onReply={item.canReply && onReply ? () => onReply(message) : undefined}
-          onButtonClick={(button) => onButtonClick(message, button)}
-          onReactionsClick={onReactionsClick ? () => onReactionsClick(message) : undefined}
-          onRemoveEmbedLink={onRemoveEmbedLink ? () => onRemoveEmbedLink(message) : undefined}
-          translation={translationOf.get(message.id)}
-          isMessageLoading={loadingIds.has(message.id)}
-          handleMessageHighlight={handleMessageHighlight}
-        />
-      </Box>
-    );
-  };
+  // the lines call the latest callbacks the list was given, so a new callback of the screen draws no line anew
+  const actions = useRef<LineActions>({
+    onAttachmentOpen,
+    onLongPressMessage,
+    onReply,
+    onButtonClick,
+    getVocalUrl,
+    onReactionsClick,
+    onRemoveEmbedLink,
+    handleMessageHighlight,
+  });
+  useEffect(() => {
+    actions.current = {
+      onAttachmentOpen,
+      onLongPressMessage,
+      onReply,
+      onButtonClick,
+      getVocalUrl,
+      onReactionsClick,
+      onRemoveEmbedLink,
+      handleMessageHighlight,
+    };
+  });
+
+  const renderItem = (_index: number, item: MessageListItem) => (
+    <MessageListLine
+      item={item}
+      currentUser={currentUser}
+      highlighted={Boolean(highlightId) && item.message.id === highlightId}
+      timestampOfLastRead={timestampOfLastRead}
+      translation={translationOf.get(item.message.id)}
+      isMessageLoading={loadingIds.has(item.message.id)}
+      actions={actions}
+      playback={playback}
+      hasLongPress={Boolean(onLongPressMessage)}
+      hasReply={Boolean(onReply)}
+      hasReactionsClick={Boolean(onReactionsClick)}
+      hasRemoveEmbedLink={Boolean(onRemoveEmbedLink)}
+      hasAttachmentOpen={Boolean(onAttachmentOpen)}
+      hasMessageHighlight={Boolean(handleMessageHighlight)}
+    />
+  );
 
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 

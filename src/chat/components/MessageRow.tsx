@@ -137,7 +137,7 @@ export const MessageRow = memo(function MessageRow({
         {replied && (
           <Box
             onClick={handleMessageHighlight ? () => handleMessageHighlight(replied) : undefined}
-            sx={{ mb: -1, opacity: 0.9, cursor: handleMessageHighlight ? 'pointer' : undefined }}
+            sx={{ mb: -1, cursor: handleMessageHighlight ? 'pointer' : undefined }}
           >
             <Box sx={{ pointerEvents: handleMessageHighlight ? 'none' : undefined }}>
               <MessageContent message={replied} variant="quote" isAuthor={isRepliedOwn} />

@@ -4,11 +4,10 @@ import { useMemo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { sxList } from '@/ui/components/sxList';
-import { emojiToImage } from '@/ui/emoji/emojiConversions';
 import { clickedLink, useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler';
-import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
 import { isSystemMessage } from '@/chat/lib/messagePermissions';
-import { escapeHtml, messageToHtml, type MessageTextVariant } from '@/chat/lib/messageToHtml';
+import { messageTextHtml } from '@/chat/lib/messageTextHtml';
+import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import { MessageType, type ChatMessage } from '@/chat/types';
 
@@ -66,10 +65,7 @@ export function MessageText({ message, variant = 'default-message', sx }: Messag
   const isSystem = isSystemMessage(message as ChatMessage);
 
   const html = useMemo(
-    () =>
-      isSystem
-        ? emojiToImage(escapeHtml(message.message ?? ''))
-        : sanitizeHtml(messageToHtml(message.message, message.mentioned, variant)),
+    () => messageTextHtml(message.message, message.mentioned, variant, isSystem),
     [isSystem, message.message, message.mentioned, variant],
   );
 

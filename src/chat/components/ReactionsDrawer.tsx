@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserAvatar } from '@/ui/components/UserAvatar';
 import { EmojiImage } from '@/ui/emoji/EmojiImage';
@@ -15,7 +16,7 @@ export interface ReactionsDrawerProps {
 }
 
 /** Who reacted to a message, and with what. */
-export function ReactionsDrawer({ message, onClose }: ReactionsDrawerProps) {
+export const ReactionsDrawer = memo(function ReactionsDrawer({ message, onClose }: ReactionsDrawerProps) {
   const { t } = useTranslation(['chat']);
   const reactions = useMessageReactions(message?.id);
   const { data, isLoading } = reactions;
@@ -56,4 +57,4 @@ export function ReactionsDrawer({ message, onClose }: ReactionsDrawerProps) {
       )}
     </SwipeableSheet>
   );
-}
+});

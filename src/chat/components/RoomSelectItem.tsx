@@ -1,4 +1,5 @@
-import Checkbox from '@mui/material/Checkbox';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,11 +16,21 @@ export interface RoomSelectItemProps {
   disabled?: boolean;
 }
 
-/** A room that can be picked: the row toggles it, and its check box (out of the tab order) shows whether it is. */
+/**
+ * A room that can be picked: the row is the check box (labelled by the room's title) and toggles it; the box drawn
+ * at its end only shows the state, so that no control sits inside another.
+ */
 export function RoomSelectItem({ room, currentUser, checked, onChange, disabled = false }: RoomSelectItemProps) {
   const labelId = `chat-room-select-item-label-${room.id}`;
   return (
-    <ListItemButton disabled={disabled} onClick={() => onChange(!checked)}>
+    <ListItemButton
+      role="checkbox"
+      aria-checked={checked}
+      aria-labelledby={labelId}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onClick={() => onChange(!checked)}
+    >
       <ListItemAvatar>
         <RoomAvatar room={room} currentUser={currentUser} size={36} />
       </ListItemAvatar>
@@ -28,16 +39,11 @@ export function RoomSelectItem({ room, currentUser, checked, onChange, disabled 
         slotProps={{ primary: { id: labelId, noWrap: true } }}
         sx={{ minWidth: 0 }}
       />
-      <Checkbox
-        edge="end"
-        checked={checked}
-        // the press reaches the row, which toggles the room
-        onChange={() => undefined}
-        disableRipple
-        tabIndex={-1}
-        disabled={disabled}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
-      />
+      {checked ? (
+        <CheckBoxIcon color={disabled ? 'disabled' : 'primary'} aria-hidden />
+      ) : (
+        <CheckBoxOutlineBlankIcon color={disabled ? 'disabled' : 'action'} aria-hidden />
+      )}
     </ListItemButton>
   );
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { selectRoomWriters, useWritersStore } from '@/core/realtime/useWritersStore';
 import { getPlatform } from '@/ui/native/platform';
 import { TypingIndicator } from '@/chat/components/TypingIndicator';
 
 /** The writers of the room under its last message: an area that opens to 40 px while someone writes. */
-export function TypingIndicatorContainer({ roomId }: { roomId: string }) {
+export const TypingIndicatorContainer = memo(function TypingIndicatorContainer({ roomId }: { roomId: string }) {
   const selector = useMemo(() => selectRoomWriters(roomId), [roomId]);
   const writers = useWritersStore(selector);
   const hasWriters = writers.length > 0;
@@ -16,4 +16,4 @@ export function TypingIndicatorContainer({ roomId }: { roomId: string }) {
       {hasWriters && <TypingIndicator users={writers} />}
     </Box>
   );
-}
+});

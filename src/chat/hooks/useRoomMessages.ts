@@ -31,6 +31,10 @@ export interface RoomMessages {
 
 type MessagePages = SWRInfiniteResponse<ChatMessagesPage>;
 
+// The chat's actions keep the loaded pages up to date: a further page loads alone, without fetching the first one
+// again before it (which would make every page of older messages wait for a second round trip).
+const PAGES_OPTIONS = { revalidateFirstPage: false } as const;
+
 function canLoadMore(list: MessagePages): boolean {
   const last = list.data?.[list.data.length - 1];
   return !list.error && Boolean(last?.meta?.next);
@@ -46,11 +50,13 @@ async function loadNextPage(list: MessagePages): Promise<void> {
  * forward from it; both lists follow every chat action through `roomMessagesReducer`. Nothing without a room.
  */
 export function useRoomMessages({ roomId, focusTimestamp }: RoomMessagesOptions = {}): RoomMessages {
-  const older = useSWRInfinite<ChatMessagesPage>((index, previous: ChatMessagesPage | null) =>
-    olderMessagesPageKey(roomId, focusTimestamp, index, previous),
+  const older = useSWRInfinite<ChatMessagesPage>(
+    (index, previous: ChatMessagesPage | null) => olderMessagesPageKey(roomId, focusTimestamp, index, previous),
+    PAGES_OPTIONS,
   );
-  const newer = useSWRInfinite<ChatMessagesPage>((index, previous: ChatMessagesPage | null) =>
-    newerMessagesPageKey(roomId, focusTimestamp, index, previous),
+  const newer = useSWRInfinite<ChatMessagesPage>(
+    (index, previous: ChatMessagesPage | null) => newerMessagesPageKey(roomId, focusTimestamp, index, previous),
+    PAGES_OPTIONS,
   );
 
   // one object per room: a new context each render would renew both bindings each render

@@ -1,5 +1,17 @@
 import type { ChatMessage } from '@/chat/types';
 
+// A loaded message merged with its copy stays the same object while neither changes, so that its line in the list
+// is not drawn again on every later change of the list.
+const mergedWithCopy = new WeakMap<ChatMessage, { copy: ChatMessage; merged: ChatMessage }>();
+
+function withCopy(message: ChatMessage, copy: ChatMessage): ChatMessage {
+  const known = mergedWithCopy.get(message);
+  if (known?.copy === copy) return known.merged;
+  const merged = { ...message, pendingDrive: copy.drive, pending_id: copy.pending_id };
+  mergedWithCopy.set(message, { copy, merged });
+  return merged;
+}
+
 /**
  * The loaded messages with the local copies of messages being sent. A loaded message that is a copy's stored
  * version (same id, or carrying the copy's `pending_id`) keeps the copy's attachment as `pendingDrive`; the other
@@ -21,7 +33,7 @@ export function mergePendingMessages(
     const copy = copyOf(message);
     if (!copy) return message;
     shown.add(copy.id);
-    return { ...message, pendingDrive: copy.drive, pending_id: copy.pending_id };
+    return withCopy(message, copy);
   });
   if (hasMore) return merged;
   return [...merged, ...pending.filter((copy) => !shown.has(copy.id))];

@@ -36,8 +36,16 @@ export function findFirstUnreadMessage(
   return null;
 }
 
-function isSameDay(a: number, b: number): boolean {
-  return new Date(a).toDateString() === new Date(b).toDateString();
+/** The calendar day of a time in the device's time zone, as one number (NaN for an invalid time). */
+function dayOf(time: number): number {
+  const date = new Date(time);
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** Two times on one calendar day of the device's time zone; two invalid times count as one day. */
+export function isSameDay(a: number, b: number): boolean {
+  // a list works this out for every message it holds: numbers, not formatted dates
+  return Object.is(dayOf(a), dayOf(b));
 }
 
 /** Two member or bot messages of one author on the same calendar day. */

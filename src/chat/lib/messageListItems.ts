@@ -1,4 +1,4 @@
-import { showsAuthorName, showsBubbleTail } from '@/chat/lib/messageLayout';
+import { isSameDay, showsAuthorName, showsBubbleTail } from '@/chat/lib/messageLayout';
 import {
   canReplyToMessage,
   isOwnUserMessage,
@@ -30,7 +30,7 @@ export interface MessageListItem {
 
 function isNewDay(message: ChatMessage, previous: ChatMessage | undefined): boolean {
   if (!previous) return true;
-  return new Date(message.mtimestamp).toDateString() !== new Date(previous.mtimestamp).toDateString();
+  return !isSameDay(message.mtimestamp, previous.mtimestamp);
 }
 
 function sideOf(message: ChatMessage, currentUser: { id: string }): MessageSide {

@@ -102,6 +102,17 @@ describe('mergePendingMessages', () => {
     expect(merged[2]).toMatchObject({ pending_id: 'p1', pendingDrive: { url: 'data:x' } });
   });
 
+  it('keeps a stored message merged with its copy the same while neither changes, so its line is not redrawn', () => {
+    const stored = makeChatMessage({ id: 9, user: me });
+    const pending = copy('m9', 'p1');
+    const [, , first] = mergePendingMessages([...loaded, stored], [pending], false);
+    const [, , again] = mergePendingMessages([...loaded, stored, makeChatMessage({ id: 10 })], [pending], false);
+    expect(again).toBe(first);
+    const failed = { ...pending, status: 'failed' as const };
+    expect(mergePendingMessages([...loaded, stored], [failed], false)[2]).not.toBe(first);
+    expect(mergePendingMessages(loaded, [pending], false).map((m) => m.id)).toEqual(['m1', 'm2', 'm9']);
+  });
+
   it('gives the loaded list itself when nothing is pending', () => {
     expect(mergePendingMessages(loaded, [], false)).toBe(loaded);
   });

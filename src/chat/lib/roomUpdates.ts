@@ -1,5 +1,6 @@
 import { finiteNumber, isRecord, recordsOf } from '@/core/cache/recordShape';
 import {
+  RoomType,
   type ChatFolder,
   type ChatMessage,
   type ChatRoom,
@@ -113,6 +114,21 @@ export function applyOwnerChange(room: ChatRoom, previousOwnerId: string, newOwn
     room,
     marked.map((user) => (user.id === previousOwnerId ? { ...user, owner: false } : user)),
   );
+}
+
+/**
+ * A channel's members as the server has them after a join, a departure or a change of owner, with the current
+ * user's own owner mark following them; a group room's members are its group's, which the event does not name.
+ */
+export function applyRoomUsersUpdate(room: ChatRoom, update: ChatRoom, currentUserId: string | undefined): ChatRoom {
+  const users = update.entities?.user;
+  if (room.type === RoomType.Group || !Array.isArray(users)) return room;
+  const next = withUsers(room, users);
+  if (room.type !== RoomType.Channel || !currentUserId) return next;
+  const isOwner = users.some((user) => user.id === currentUserId && user.owner === true);
+  return isOwner === Boolean(room.user_context?.owner)
+    ? next
+    : { ...next, user_context: { ...next.user_context, owner: isOwner } };
 }
 
 /** The room without that member; the same room when the user is not a member. */

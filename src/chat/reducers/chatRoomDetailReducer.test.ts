@@ -97,6 +97,29 @@ describe('chatRoomDetailReducer', () => {
       { type: 'chat:room:change-folder', payload: { roomId: 'r2', folder: defaultFolder } },
       withFields({ user_context: { unreadcount: 3, owner: true, muted_chat_room: { muted: false } } }),
     ],
+    [
+      "takes a channel's members from the server, with the current user's own owner mark following them",
+      {
+        type: 'chat:rooms:update-users',
+        payload: {
+          chatRoom: { ...channel, entities: { user: [makeRoomUser(ME), makeRoomUser(ZOE, { owner: true })] } },
+        },
+      },
+      withFields({
+        entities: { user: [makeRoomUser(ME), makeRoomUser(ZOE, { owner: true })], group: [] },
+        user_context: { ...channel.user_context, owner: false },
+      }),
+    ],
+    [
+      'ignores the members of another room',
+      { type: 'chat:rooms:update-users', payload: { chatRoom: { ...channel, id: 'r1', entities: { user: [] } } } },
+      SAME,
+    ],
+    [
+      'ignores a members update without its list',
+      { type: 'chat:rooms:update-users', payload: { chatRoom: { id: 'r2' } as ChatRoom } },
+      SAME,
+    ],
     ['ignores the list-only actions', { type: 'chat:room:hide', payload: { roomId: 'r2' } }, SAME],
     [
       'ignores new messages',
@@ -108,6 +131,16 @@ describe('chatRoomDetailReducer', () => {
     const result = chatRoomDetailReducer(before, action, context);
     if (expected === SAME) expect(result).toBe(before);
     else expect(result).toEqual(expected);
+  });
+
+  it("keeps a group room's members, which are its group's", () => {
+    const group = { ...channel, type: RoomType.Group };
+    const before = frozen(record(group));
+    const action: CacheAction = {
+      type: 'chat:rooms:update-users',
+      payload: { chatRoom: { ...group, entities: { user: [makeRoomUser(ZOE)] } } },
+    };
+    expect(chatRoomDetailReducer(before, action, context)).toBe(before);
   });
 
   it('adds no member to a private room', () => {

@@ -6,6 +6,7 @@ import {
   applyRoomMarkedUnread,
   applyRoomMuted,
   applyRoomRead,
+  applyRoomUsersUpdate,
   laySettingsOver,
   removeRoomUser,
   upsertRoomUser,
@@ -41,6 +42,11 @@ export const chatRoomDetailReducer: CacheReducer<ChatRoomBody, RoomReducerContex
       const { roomId, oldestReadAt } = action.payload;
       if (roomId !== room.id || room.oldest_read_at === oldestReadAt) return body;
       return withRoom(body, { ...room, oldest_read_at: oldestReadAt });
+    }
+    case 'chat:rooms:update-users': {
+      const { chatRoom } = action.payload;
+      if (chatRoom.id !== room.id) return body;
+      return withRoom(body, applyRoomUsersUpdate(room, chatRoom, currentUserId));
     }
     case 'chat:room:mark-as-unread': {
       const { roomId, userId, mtimestamp } = action.payload;

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useLocation } from 'react-router';
 import { logger } from '@/core/logger/logger';
+import { isChatPushNotificationData } from '@/notifications/lib/pushNotificationData';
 import { clearDeliveredNotifications } from '@/notifications/native/clearDeliveredNotifications';
 
 function isFromPushNotification(state: unknown): boolean {
@@ -20,4 +21,9 @@ export function useClearDeliveredNotifications(predicate: (data: unknown) => boo
     clearDeliveredNotifications(predicate).catch((error: unknown) => logger.catch(error));
   });
   useEffect(() => clear(), []);
+}
+
+/** Once, when a room's screen mounts, removes the delivered notifications of that room's messages. */
+export function useClearRoomNotifications(roomId: string): void {
+  useClearDeliveredNotifications((data) => isChatPushNotificationData(data) && data.id === roomId);
 }

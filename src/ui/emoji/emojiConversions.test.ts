@@ -1,3 +1,4 @@
+import emojione from 'emojione';
 import { describe, expect, it } from 'vitest';
 import {
   emojiCharacters,
@@ -12,6 +13,7 @@ import {
   unicodeToImage,
   unicodeToShortnames,
 } from '@/ui/emoji/emojiConversions';
+import { sanitizeHtml } from '@/ui/html/sanitizeHtml';
 
 const img = (alt: string, title: string, file: string) =>
   `<img class="emojione" alt="${alt}" title="${title}" src="/assets/emojis/${file}.png?v=2.2.7">`;
@@ -150,5 +152,37 @@ describe('names', () => {
   ])('%s: emoji name %s, shortname %s', (name, isName, isShortname) => {
     expect(isEmojiName(name)).toBe(isName);
     expect(isEmojiShortname(name)).toBe(isShortname);
+  });
+});
+
+describe('texts that hold no emoji skip the library and come out as it would make them', () => {
+  // the library itself, on texts without markup, is what the conversions must give
+  const sequences = Object.values(emojione.emojioneList).flatMap((entry) =>
+    entry.unicode.map((hex) => String.fromCodePoint(...hex.split('-').map((part) => Number.parseInt(part, 16)))),
+  );
+
+  it.each([
+    ['plain prose', '#123 Deployed the invoice export — looks good.'],
+    ['digits, "#" and "*" that are no keycap', '3 * 4 = 12, see #7'],
+    ['a keycap', 'press 1\u20e3 then #\ufe0f\u20e3'],
+    ['a sign of one unit', '© 2024 ™'],
+    ['a letter in a circle, in the other case', 'Ⓜ and ⓜ'],
+    ['an address (a colon)', 'see https://a.example/x'],
+    ['a smiley standing alone', 'fine :) and ;-)'],
+    ['a smiley glued to a word', 'fine:) x:D'],
+    ['a shortname', 'hi :smile: :not_an_emoji:'],
+    ['astral emojis', 'ok 👍🏽 🇫🇷'],
+  ])('%s', (_name, text) => {
+    expect(unicodeToShortnames(text)).toBe(emojione.toShort(text));
+    expect(shortnameToUnicode(text)).toBe(emojione.shortnameToUnicode(text));
+    expect(unicodeToImage(text)).toBe(sanitizeHtml(emojione.unicodeToImage(text)));
+    expect(emojiToImage(text)).toBe(sanitizeHtml(emojione.toImage(text)));
+  });
+
+  it('every emoji sequence the library knows is still found between words', () => {
+    for (const sequence of sequences) {
+      const text = `a${sequence}b`;
+      expect(unicodeToShortnames(text)).toBe(emojione.toShort(text));
+    }
   });
 });

@@ -62,30 +62,102 @@ const MARK_END = '\uE001';
 const MARK = new RegExp(`${MARK_START}(\\d+)${MARK_END}`, 'g');
 
 /** `convert` run over the text outside the markup; tags, their attributes and skipped elements come back as they were. */
-function convertText(text: string, convert: (text: string) => string): string {
+function convertText(text: string, convert: (text: string) => string, mayChange: (text: string) => boolean): string {
   const markup: string[] = [];
   const masked = text.replace(MARK, '').replace(MARKUP, (tag) => `${MARK_START}${markup.push(tag) - 1}${MARK_END}`);
-  return convert(masked).replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
+  // The library's expressions list every emoji, and one of them is built anew on every call: a text in which none
+  // can match skips them (most texts of a conversation), with the same result.
+  const converted = mayChange(masked) ? convert(masked) : masked;
+  return converted.replace(MARK, (_mark, index: string) => markup[Number(index)] ?? '');
+}
+
+interface EmojiStarts {
+  /** the first UTF-16 units of the sequences that begin outside ASCII, in every case */
+  units: Set<string>;
+  /** for the sequences that begin with an ASCII character (the keycaps): that character → the units that follow */
+  ascii: Map<string, Set<string>>;
+}
+let emojiStarts: EmojiStarts | undefined;
+
+// the library's expressions ignore case: a unit stands for itself and its other cases
+const casesOf = (unit: string) => [unit, unit.toUpperCase(), unit.toLowerCase()];
+const unitOf = (hex: string) => String.fromCodePoint(Number.parseInt(hex, 16)).charAt(0);
+
+/**
+ * Where the emoji sequences the library knows begin. The keycaps begin with a digit, "#" or "*", which many texts
+ * hold: only the unit after it tells them apart.
+ */
+function emojiStartUnits(): EmojiStarts {
+  if (!emojiStarts) {
+    const starts: EmojiStarts = { units: new Set(), ascii: new Map() };
+    for (const entry of Object.values(emojione.emojioneList)) {
+      for (const sequence of entry.unicode) {
+        const [first = '', second] = sequence.split('-', 2);
+        const unit = unitOf(first);
+        if (unit.charCodeAt(0) >= 0x80) {
+          for (const form of casesOf(unit)) starts.units.add(form);
+          continue;
+        }
+        const following = starts.ascii.get(unit) ?? new Set<string>();
+        // a sequence of that character alone would match wherever it stands
+        following.add(second === undefined ? '' : unitOf(second));
+        starts.ascii.set(unit, following);
+      }
+    }
+    emojiStarts = starts;
+  }
+  return emojiStarts;
+}
+
+/** Whether some Unicode emoji sequence of the library could start at one of the text's units. */
+function mayHoldUnicodeEmoji(text: string): boolean {
+  const { units, ascii } = emojiStartUnits();
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charAt(index);
+    if (unit.charCodeAt(0) >= 0x80) {
+      if (units.has(unit) || units.has(unit.toUpperCase())) return true;
+      continue;
+    }
+    const following = ascii.get(unit);
+    if (following && (following.has('') || following.has(text.charAt(index + 1)))) return true;
+  }
+  return false;
+}
+
+// not global, so that a test keeps no position between texts
+let asciiSmiley: RegExp | undefined;
+
+/** Whether the text could hold a shortname (every one is written between colons) or an ASCII smiley standing alone. */
+function mayHoldShortnameOrSmiley(text: string): boolean {
+  if (text.includes(':')) return true;
+  if (!emojione.ascii) return false;
+  asciiSmiley ??= new RegExp(emojione.regAscii.source);
+  return asciiSmiley.test(text);
+}
+
+/** Whether the conversions could find an emoji in the text: a Unicode one, a shortname or a lone ASCII smiley. */
+export function mayHoldEmoji(text: string): boolean {
+  return mayHoldShortnameOrSmiley(text) || mayHoldUnicodeEmoji(text);
 }
 
 /** Every Unicode emoji of the text replaced by its shortname; markup is left alone. */
 export function unicodeToShortnames(text: string): string {
-  return convertText(text, (part) => emojione.toShort(part));
+  return convertText(text, (part) => emojione.toShort(part), mayHoldUnicodeEmoji);
 }
 
 /** Every shortname, and every ASCII smiley standing alone, replaced by its Unicode sequence; markup is left alone. */
 export function shortnameToUnicode(text: string): string {
-  return convertText(text, (part) => emojione.shortnameToUnicode(part));
+  return convertText(text, (part) => emojione.shortnameToUnicode(part), mayHoldShortnameOrSmiley);
 }
 
 /** HTML: every Unicode emoji of the text replaced by its picture, the whole passed through the sanitiser. */
 export function unicodeToImage(text: string): string {
-  return sanitizeHtml(convertText(text, (part) => emojione.unicodeToImage(part)));
+  return sanitizeHtml(convertText(text, (part) => emojione.unicodeToImage(part), mayHoldUnicodeEmoji));
 }
 
 /** HTML: Unicode emojis, shortnames and lone ASCII smileys replaced by their pictures, passed through the sanitiser. */
 export function emojiToImage(text: string): string {
-  return sanitizeHtml(convertText(text, (part) => emojione.toImage(part)));
+  return sanitizeHtml(convertText(text, (part) => emojione.toImage(part), mayHoldEmoji));
 }
 
 /** The address of the picture of a known shortname, else null. */

@@ -21,6 +21,8 @@ declare module 'emojione' {
     imageTitleTag: boolean;
     sprites: boolean;
     cacheBustParam: string;
+    /** the ASCII smileys standing alone, as the library finds them (also matches the tags it skips) */
+    regAscii: RegExp;
     toShort(text: string): string;
     shortnameToUnicode(text: string): string;
     shortnameToImage(text: string): string;

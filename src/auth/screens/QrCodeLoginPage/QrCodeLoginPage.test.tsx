@@ -115,7 +115,7 @@ afterEach(async () => {
 describe('QrCodeLoginPage', () => {
   it('warms the scanner up and shows the idle view', async () => {
     await openPage();
-    expect(scanner.prepare).toHaveBeenCalled();
+    await waitFor(() => expect(scanner.prepare).toHaveBeenCalled());
     expect(screen.getByRole('heading', { name: 'QRCode' })).toBeInTheDocument();
     expect(screen.getByText(/go to "Help & More" menu/)).toBeInTheDocument();
   });

@@ -32,6 +32,7 @@ import {
 import { MentionSuggestions, type ComposedMessage } from '@/chat/components/Composer/MentionSuggestions';
 import { MessageInput, type MessageInputHandle } from '@/chat/components/Composer/MessageInput';
 import { VocalMessageRecorder } from '@/chat/components/Composer/VocalMessageRecorder';
+import { DeleteMessageDialog } from '@/chat/components/DeleteMessageDialog';
 import { MessagePeek } from '@/chat/components/MessagePeek';
 import { useLinkPreview } from '@/chat/hooks/useLinkPreview';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
@@ -99,6 +100,7 @@ export function RoomFooter({
   const [isRecording, setIsRecording] = useState(false);
   const [isPreviewEnabled, setIsPreviewEnabled] = useState(true);
   const [failedVoice, setFailedVoice] = useState<{ dataUrl: string; name: string }>();
+  const [deleting, setDeleting] = useState<ChatMessage>();
 
   const isEditing = peekedMessage?.variant === 'edit';
   const replyTo = peekedMessage?.variant === 'replyTo' ? peekedMessage.message : undefined;
@@ -138,24 +140,33 @@ export function RoomFooter({
     uploadPicture,
   });
 
+  const endEdit = () => {
+    onClearPeekedMessage();
+    setComposed(EMPTY_MESSAGE);
+  };
+  // reported already; the time limit ends edit mode, any other failure keeps it and the text for another try
+  const showEditFailure = (error: unknown) => {
+    if (refusalCode(error) === 'edition_period_expired') {
+      enqueueSnackbar(t('chat:room-footer.edit-message-time-limit-expired'), { variant: 'error' });
+      setDeleting(undefined);
+      endEdit();
+    } else {
+      enqueueSnackbar(t('chat:room-footer.edit-message-failed'), { variant: 'error' });
+    }
+  };
+
   const handleEdit = async (message: ChatMessage) => {
+    // an edit emptied of its text deletes the message, once the member has said so
+    if (!/\S/.test(composed.text) && canDeleteMessage(message, currentUser, room)) {
+      setDeleting(message);
+      return;
+    }
     try {
-      if (!/\S/.test(composed.text) && canDeleteMessage(message, currentUser, room)) {
-        await Room.deleteMessage(message, 'author');
-      } else {
-        await Room.updateMessage(message, composed.text);
-      }
-      onClearPeekedMessage();
-      setComposed(EMPTY_MESSAGE);
+      await Room.updateMessage(message, composed.text);
+      endEdit();
     } catch (error) {
       logger.catch(error);
-      if (refusalCode(error) === 'edition_period_expired') {
-        enqueueSnackbar(t('chat:room-footer.edit-message-time-limit-expired'), { variant: 'error' });
-        onClearPeekedMessage();
-        setComposed(EMPTY_MESSAGE);
-      } else {
-        enqueueSnackbar(t('chat:room-footer.edit-message-failed'), { variant: 'error' });
-      }
+      showEditFailure(error);
     }
   };
 
@@ -336,6 +347,12 @@ export function RoomFooter({
           {t('chat:room-footer.attach-file')}
         </ActionSheet.Button>
       </ActionSheet>
+      <DeleteMessageDialog
+        message={deleting}
+        onClose={() => setDeleting(undefined)}
+        onDeleted={endEdit}
+        onFailed={showEditFailure}
+      />
     </Box>
   );
 }

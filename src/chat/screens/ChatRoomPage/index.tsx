@@ -46,6 +46,7 @@ import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarki
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MessageStatus, type ChatDrive, type ChatMessage } from '@/chat/types';
 import { driveService } from '@/drive/api/driveService';
+import { useClearRoomNotifications } from '@/notifications/hooks/useClearDeliveredNotifications';
 
 // after a scroll to the focused message, the pages it passes are not loaded
 const FOCUS_SCROLL_PAUSE_MS = 300;
@@ -64,6 +65,8 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const currentUser = useCurrentUser();
   const organization = useOrganization();
   const { room, error: roomError } = useChatRoomRecord(roomId);
+  // the room's notifications in the device's tray are read now
+  useClearRoomNotifications(roomId);
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const listRef = useRef<MessageListHandle>(null);
@@ -136,6 +139,22 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
     setSheetMessage(message);
   }, []);
   const handleReply = useCallback((message: ChatMessage) => setPeek({ message, variant: 'replyTo' }), []);
+  const handleEdit = useCallback((message: ChatMessage) => setPeek({ message, variant: 'edit' }), []);
+  const closeSheet = useCallback(() => setSheetMessage(undefined), []);
+  const closeReactions = useCallback(() => setReactionsMessage(undefined), []);
+  // the sheet and the drawers are not drawn again when a message joins the list: their callbacks stay the same
+  const displayedRef = useRef(displayed);
+  useEffect(() => {
+    displayedRef.current = displayed;
+  }, [displayed]);
+  const { toggleTranslation } = translations;
+  const handleToggleTranslation = useCallback(
+    (messageId: string) => {
+      const message = displayedRef.current.find((candidate) => candidate.id === messageId);
+      if (message) void toggleTranslation(message);
+    },
+    [toggleTranslation],
+  );
   const handleAttachmentOpen = useCallback(async (drive: ChatDrive) => {
     const entry = { ...drive, id: drive.id, is_previewable: true };
     await viewerRef.current?.open([entry], entry).catch(() => undefined);
@@ -209,10 +228,17 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         )
       }
       right={
-        canMeet && (
-          <IconButton aria-label={t('chat:room-footer.start-video-meeting')} onClick={() => void handleMeetingInvite()}>
-            <VideoCameraIcon />
-          </IconButton>
+        room && (
+          <>
+            {canMeet && (
+              <IconButton
+                aria-label={t('chat:room-footer.start-video-meeting')}
+                onClick={() => void handleMeetingInvite()}
+              >
+                <VideoCameraIcon />
+              </IconButton>
+            )}
+          </>
         )
       }
     />
@@ -301,17 +327,14 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         <MessageActionSheet
           message={sheetMessage}
           room={room}
-          onClose={() => setSheetMessage(undefined)}
+          onClose={closeSheet}
           onReply={handleReply}
-          onEdit={(message) => setPeek({ message, variant: 'edit' })}
+          onEdit={handleEdit}
           isTranslated={translations.translatedMessages.some((entry) => entry.messageId === sheetMessage?.id)}
-          onToggleTranslation={(messageId) => {
-            const message = displayed.find((candidate) => candidate.id === messageId);
-            if (message) void translations.toggleTranslation(message);
-          }}
+          onToggleTranslation={handleToggleTranslation}
         />
       )}
-      <ReactionsDrawer message={reactionsMessage} onClose={() => setReactionsMessage(undefined)} />
+      <ReactionsDrawer message={reactionsMessage} onClose={closeReactions} />
       <FaqQuestionDrawer />
       <DriveMediaViewer ref={viewerRef} />
     </PageLayout>

@@ -10,7 +10,7 @@ export interface MessageTranslations {
   translatedMessages: readonly MessageTranslation[];
   loadingMessages: readonly string[];
   /** shows the message translated, or back as written when it already is */
-  toggleTranslation(message: ChatMessage): Promise<void>;
+  toggleTranslation: (message: ChatMessage) => Promise<void>;
 }
 
 /** The room's messages shown translated into the member's language, and those on their way. */

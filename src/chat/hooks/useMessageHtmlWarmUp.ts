@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { isOwnUserMessage, isSystemMessage } from '@/chat/lib/messagePermissions';
+import { bubbleTextVariant, messageTextHtml } from '@/chat/lib/messageTextHtml';
+import type { ChatMessage } from '@/chat/types';
+
+/** How long one slice of the work may take when the browser does not say how long it is idle. */
+const SLICE_MS = 8;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+/** Runs `work` when the page is idle (iOS web views have no idle callback: shortly after, then). */
+function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work);
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(() => {
+    const start = performance.now();
+    work({ timeRemaining: () => Math.max(0, SLICE_MS - (performance.now() - start)) });
+  }, 50);
+  return () => window.clearTimeout(handle);
+}
+
+/** The message is drawn as a text bubble (not deleted, no picture, file or voice). */
+function isTextBubble(message: ChatMessage): boolean {
+  return (
+    !message.deleted_at && message.external_drive?.category !== 'gif' && !message.drive && Boolean(message.message)
+  );
+}
+
+/** The texts a message's line shows in a bubble: its own, and the one it quotes. */
+function shownTexts(message: ChatMessage, currentUser: { id: string }): (() => void)[] {
+  const texts: (() => void)[] = [];
+  const isMentioned = Boolean(message.mentioned?.some((user) => user.id === currentUser.id));
+  if (isTextBubble(message)) {
+    const variant = bubbleTextVariant('default', isMentioned, isOwnUserMessage(message, currentUser));
+    texts.push(() => messageTextHtml(message.message, message.mentioned, variant, isSystemMessage(message)));
+  }
+  const quoted = message.reply_to;
+  if (quoted && isTextBubble(quoted)) {
+    texts.push(() => messageTextHtml(quoted.message, quoted.mentioned, 'quote-message', isSystemMessage(quoted)));
+  }
+  return texts;
+}
+
+/**
+ * Works out, while the page is idle, the HTML of the loaded messages' texts, newest pages last: a line that then
+ * comes into view while the member scrolls only takes it, instead of spending its frame on Markdown and emojis.
+ */
+export function useMessageHtmlWarmUp(messages: readonly ChatMessage[], currentUser: { id: string }): void {
+  useEffect(() => {
+    const pending = messages.flatMap((message) => shownTexts(message, currentUser)).reverse();
+    let cancel = () => {};
+    const step = (deadline: IdleDeadline) => {
+      while (pending.length > 0 && deadline.timeRemaining() > 1) pending.pop()?.();
+      if (pending.length > 0) cancel = whenIdle(step);
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
+  }, [messages, currentUser]);
+}
