@@ -1,29 +1,13 @@
-// loaded first: the session facade connects the API access to the session
-import '@/core/auth/authManager';
-import { createRoot } from 'react-dom/client';
-import { createBrowserRouter, RouterProvider } from 'react-router';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger/logger';
-import { isNativePlatform } from '@/core/native/isNativePlatform';
-import { appRoutes } from '@/app/routes';
-import { registerServiceWorker } from '@/app/serviceWorker/registerServiceWorker';
-import { unregisterServiceWorkers } from '@/app/serviceWorker/unregisterServiceWorkers';
-import { startSessionRestore } from '@/app/sessionRestore';
+// the client's styles stay on the host page, which paints none of it without them
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@fontsource-variable/quicksand';
 
-const router = createBrowserRouter(appRoutes, { basename: config.basename });
+// The client starts once the host page's splash has been painted: its code then holds the main thread for a
+// while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until
+// the first screen. The host page asks for the client's files at once, so this wait adds no round trip.
+const start = () => void import('@/start');
 
-logger.init();
-startSessionRestore();
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The host page has no element "root"');
-
-createRoot(container).render(<RouterProvider router={router} />);
-
-// the native shell has its files on the device, and a development server must never be answered from a cache
-if (isNativePlatform() || import.meta.env.DEV) {
-  void unregisterServiceWorkers();
-} else {
-  // off the start path: the worker downloads the whole build, which the first screen must not wait for
-  window.addEventListener('load', () => void registerServiceWorker(), { once: true });
-}
+// a page opened out of sight draws no frame until it is shown: it starts at once
+if (document.visibilityState === 'hidden') start();
+else requestAnimationFrame(() => setTimeout(start, 0));

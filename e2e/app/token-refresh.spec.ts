@@ -16,6 +16,19 @@ test('requests that find the access token stale refresh it once, together, and g
     await signInWithRefreshCookie(page);
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Menu' })).toBeVisible();
+    // the real-time connection, made once the shell is shown, has joined its channels: none of its requests
+    // asks for a token while the tokens are made stale below
+    await expect
+      .poll(async () => (await demoOrg.requests({ method: 'POST', path: '/api/v1/rt/auth' })).length)
+      .toBeGreaterThan(0);
+    // the menu's newsfeed dot loads after the shell's records: a load still starting when the clock moves on would
+    // refresh the token before the tokens are expired below, and the fresh token would be expired with them
+    await expect
+      .poll(async () => {
+        const answered = await demoOrg.requests({ method: 'GET', path: '/api/v1/graph/search', host: ORG_HOST });
+        return answered.some((request) => request.status === 200);
+      })
+      .toBe(true);
   });
 
   const before = (await demoOrg.requests({ host: ORG_HOST })).length;

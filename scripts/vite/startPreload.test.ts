@@ -58,6 +58,28 @@ describe('findStartFiles', () => {
     });
   });
 
+  it('preloads a client the entry loads on demand for every start, with the web parts it loads, once', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', 'index.html', { isEntry: true, dynamicImports: ['assets/start.js'] }),
+        chunk('assets/start.js', 'src/start.tsx', {
+          imports: ['assets/shared.js'],
+          dynamicImports: ['assets/web-app.js', 'assets/Welcome.js'],
+        }),
+        chunk('assets/shared.js', null),
+        chunk('assets/web-app.js', 'node_modules/@capacitor/app/dist/esm/web.js'),
+        chunk('assets/Welcome.js', 'src/Welcome.tsx', { imports: ['assets/shared.js', 'assets/start.js'] }),
+        chunk('assets/Shell.js', 'src/Shell.tsx'),
+      ].map((file) => [file.fileName, file]),
+    ) as OutputBundle;
+    const sets = { ...SETS, always: { modules: ['src/start.tsx'], namespaces: [] } };
+    expect(findStartFiles(bundle, ROOT, sets)).toMatchObject({
+      always: ['assets/shared.js', 'assets/start.js', 'assets/web-app.js'],
+      signedOut: ['assets/Welcome.js'],
+      signedIn: ['assets/Shell.js'],
+    });
+  });
+
   it('fails the build when a named module is no chunk of it, rather than preloading nothing', () => {
     const sets = { ...SETS, signedIn: { modules: ['src/Gone.tsx'], namespaces: [] } };
     expect(() => findStartFiles(BUNDLE, ROOT, sets)).toThrow('src/Gone.tsx');

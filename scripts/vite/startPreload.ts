@@ -16,7 +16,8 @@ export interface StartSets {
 }
 
 export const START_SETS: StartSets = {
-  always: { modules: [], namespaces: ['common', 'core'] },
+  // the client itself, which the entry loads once the host page has painted
+  always: { modules: ['src/start.tsx'], namespaces: ['common', 'core'] },
   signedOut: {
     modules: ['src/auth/screens/WelcomePage.tsx', 'src/auth/screens/LandingPage.tsx'],
     namespaces: ['auth'],
@@ -27,7 +28,9 @@ export const START_SETS: StartSets = {
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
     ],
-    namespaces: ['app'],
+    // the shell's own texts, and those of the hooks it runs (switching accounts, bulk download results): each
+    // would otherwise hold the shell back by one more round trip
+    namespaces: ['app', 'auth', 'drive'],
   },
 };
 
@@ -74,9 +77,12 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
     return [...files].filter((file) => !loaded.has(file)).sort();
   };
 
+  const always = filesOf(sets.always.modules);
+  // the plugins' web parts that the code of every start loads on demand
+  const everyStart = new Set([...loaded, ...always]);
   const pluginWebParts = chunks
     .filter((chunk) => PLUGIN_WEB_PART.test(chunk.facadeModuleId ?? ''))
-    .filter((chunk) => [...loaded].some((file) => byFile.get(file)?.dynamicImports.includes(chunk.fileName)))
+    .filter((chunk) => [...everyStart].some((file) => byFile.get(file)?.dynamicImports.includes(chunk.fileName)))
     .map((chunk) => chunk.fileName);
 
   const texts: StartFiles['texts'] = {};
@@ -89,10 +95,11 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
       if (sets[set].namespaces.includes(namespace)) entry[set].push(...filesOf([sourceOf(chunk)!]));
     }
   }
+  const beyondAlways = (files: string[]) => files.filter((file) => !always.includes(file));
   return {
-    always: [...new Set([...filesOf(sets.always.modules), ...pluginWebParts])].sort(),
-    signedOut: filesOf(sets.signedOut.modules),
-    signedIn: filesOf(sets.signedIn.modules),
+    always: [...new Set([...always, ...pluginWebParts])].sort(),
+    signedOut: beyondAlways(filesOf(sets.signedOut.modules)),
+    signedIn: beyondAlways(filesOf(sets.signedIn.modules)),
     texts,
   };
 }

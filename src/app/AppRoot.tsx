@@ -3,7 +3,7 @@ import '@ionic/react/css/structure.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { StrictMode, Suspense, useEffect, useState } from 'react';
+import { StrictMode, startTransition, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
@@ -38,7 +38,9 @@ export function AppRoot() {
     void takeSessionRestore()
       .catch((error: unknown) => logger.catch(error))
       .finally(() => {
-        setIsLoaded(true);
+        // the first screen's whole tree renders at once here: as a transition, it leaves the main thread to
+        // the page between its parts
+        startTransition(() => setIsLoaded(true));
         SplashScreen.hide().catch((error: unknown) => logger.catch(error));
       });
   }, []);

@@ -15,21 +15,8 @@ import type { RecordedRequest } from '../../demo-org/traffic';
 
 const names = loopbackDns();
 
-// The page both members' applications run in, in place before any module of theirs loads: its address (the
-// development server's, which the organisations let call them), its document for the rendered hooks, and its
-// XMLHttpRequest with the CORS rules, which the HTTP client and the channel authorisations use.
-const page = await vi.hoisted(async () => {
-  type Jsdom = { JSDOM: new (html: string, options: { url: string }) => { window: Window & typeof globalThis } };
-  // @ts-expect-error -- jsdom ships no types: the one constructor used here is described just above
-  const { JSDOM } = (await import('jsdom')) as Jsdom;
-  const dom = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:5173/' });
-  Object.assign(globalThis, {
-    window: dom.window,
-    document: dom.window.document,
-    XMLHttpRequest: dom.window.XMLHttpRequest,
-  });
-  return dom;
-});
+// the page the application runs in, in place before any module of it loads
+const page = await vi.hoisted(async () => (await import('@/test/integrationPage')).installIntegrationPage());
 
 const ORG_HOST = 'northwind.localhost';
 const VENDOR = 'northwind';
@@ -116,11 +103,7 @@ describe('chat messages and rooms between two members, through the demo real-tim
   afterAll(async () => {
     await demo.close();
     names.restore();
-    const globals = globalThis as { window?: unknown; document?: unknown; XMLHttpRequest?: unknown };
-    delete globals.window;
-    delete globals.document;
-    delete globals.XMLHttpRequest;
-    page.window.close();
+    page.remove();
   });
 
   function control(path: string): Promise<unknown> {

@@ -12,18 +12,7 @@ import { loopbackDns } from '../../demo-org/test/loopbackDns';
 const names = loopbackDns();
 
 // the page the application runs in, in place before any module of it loads
-const page = await vi.hoisted(async () => {
-  type Jsdom = { JSDOM: new (html: string, options: { url: string }) => { window: Window & typeof globalThis } };
-  // @ts-expect-error -- jsdom ships no types: the one constructor used here is described just above
-  const { JSDOM } = (await import('jsdom')) as Jsdom;
-  const dom = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:5173/' });
-  Object.assign(globalThis, {
-    window: dom.window,
-    document: dom.window.document,
-    XMLHttpRequest: dom.window.XMLHttpRequest,
-  });
-  return dom;
-});
+const page = await vi.hoisted(async () => (await import('@/test/integrationPage')).installIntegrationPage());
 
 const ORG_HOST = 'northwind.localhost';
 const BODY = [{ type: 'paragraph', children: [{ text: 'Fresh from the integration test' }] }] as NonNullable<
@@ -71,11 +60,7 @@ describe('the newsfeed against the demo organisation', () => {
   afterAll(async () => {
     await demo.close();
     names.restore();
-    const globals = globalThis as { window?: unknown; document?: unknown; XMLHttpRequest?: unknown };
-    delete globals.window;
-    delete globals.document;
-    delete globals.XMLHttpRequest;
-    page.window.close();
+    page.remove();
   });
 
   /** Signs alice in and mounts the screens' hooks on one data cache, each with its own unmount. */

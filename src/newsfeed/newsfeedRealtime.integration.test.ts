@@ -11,18 +11,7 @@ import { sendJson } from '../../demo-org/test/sendJson';
 const names = loopbackDns();
 
 // the page the application runs in, in place before any module of it loads
-const page = await vi.hoisted(async () => {
-  type Jsdom = { JSDOM: new (html: string, options: { url: string }) => { window: Window & typeof globalThis } };
-  // @ts-expect-error -- jsdom ships no types: the one constructor used here is described just above
-  const { JSDOM } = (await import('jsdom')) as Jsdom;
-  const dom = new JSDOM('<!doctype html><body></body>', { url: 'http://localhost:5173/' });
-  Object.assign(globalThis, {
-    window: dom.window,
-    document: dom.window.document,
-    XMLHttpRequest: dom.window.XMLHttpRequest,
-  });
-  return dom;
-});
+const page = await vi.hoisted(async () => (await import('@/test/integrationPage')).installIntegrationPage());
 
 const ORG_HOST = 'northwind.localhost';
 
@@ -64,11 +53,7 @@ describe('newsfeed activity through the demo real-time server', () => {
   afterAll(async () => {
     await demo.close();
     names.restore();
-    const globals = globalThis as { window?: unknown; document?: unknown; XMLHttpRequest?: unknown };
-    delete globals.window;
-    delete globals.document;
-    delete globals.XMLHttpRequest;
-    page.window.close();
+    page.remove();
   });
 
   /** Bob posts from another device: a plain sign-in and request of his own. */

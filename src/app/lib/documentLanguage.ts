@@ -12,6 +12,8 @@ const DATE_LOCALES: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<unkno
 };
 
 let latest: SupportedLanguage | undefined;
+// the date library starts in English: an English start need not load it to say so
+let dateLanguage: SupportedLanguage = 'en';
 
 /**
  * Makes the page speak `language`: the document's language at once (read by screen readers and the browser's
@@ -20,9 +22,12 @@ let latest: SupportedLanguage | undefined;
 export async function applyDocumentLanguage(language: SupportedLanguage): Promise<void> {
   latest = language;
   document.documentElement.lang = language;
+  if (language === dateLanguage) return;
   const [{ default: dayjs }] = await Promise.all([
     import('dayjs'),
     language === 'en' ? undefined : DATE_LOCALES[language](),
   ]);
-  if (latest === language) dayjs.locale(language);
+  if (latest !== language) return;
+  dayjs.locale(language);
+  dateLanguage = language;
 }

@@ -112,6 +112,8 @@ describe('AccountsStore with bad stored data', () => {
     ['an account whose host holds a control character', [{ ...valid, domain: 'acme.example.com\n' }, valid], [valid]],
     ['an account whose host is an address', [{ ...valid, domain: 'evil.example/phish' }, valid], [valid]],
     ['an account whose host is empty', [{ ...valid, domain: '' }, valid], [valid]],
+    ['an account whose picture is not a text', [{ ...valid, avatar: 3 }, valid], [valid]],
+    ['an account whose time is not a number', [{ ...valid, updatedAt: Number.NaN }, valid], [valid]],
   ])('reads %s as the valid records, or the default', async (_name, value, expected) => {
     store(value);
     expect(await accountsStore.get()).toEqual(expected);

@@ -1,17 +1,15 @@
-import { z } from 'zod/mini';
 import { accountsStorage, type StorageWriteResult } from '@/core/accounts/accountsStorage';
 import {
   findAccount,
   isSameAccount,
-  rememberedAccountSchema,
+  parseRememberedAccount,
+  readRememberedAccount,
   type RememberedAccount,
 } from '@/core/accounts/rememberedAccountSchema';
 import { logger } from '@/core/logger/logger';
 
 /** The storage key of the remembered accounts. */
 export const ACCOUNTS_STORAGE_KEY = 'accounts';
-
-const accountsSchema = z.array(rememberedAccountSchema);
 
 /** An account as the app hands it in: the store stamps `updatedAt`. */
 export type RememberedAccountInput = Omit<RememberedAccount, 'updatedAt'>;
@@ -33,13 +31,13 @@ export class AccountsStore {
 
   /** Stores the list; rejects, writing nothing, when an account fails validation. */
   set(accounts: readonly RememberedAccount[]): Promise<StorageWriteResult> {
-    return Promise.resolve().then(() => this.storage.write(accountsSchema.parse(accounts)));
+    return Promise.resolve().then(() => this.storage.write(accounts.map(parseRememberedAccount)));
   }
 
   /** Stores the account stamped with the current time: in place of the same account, else at the end. */
   upsert(account: RememberedAccountInput): Promise<StorageWriteResult> {
     return Promise.resolve().then(() => {
-      const stamped = rememberedAccountSchema.parse({ ...account, updatedAt: Date.now() });
+      const stamped = parseRememberedAccount({ ...account, updatedAt: Date.now() });
       const accounts = this.read() ?? [];
       const isKnown = accounts.some((stored) => isSameAccount(stored, stamped));
       return this.storage.write(
@@ -58,9 +56,7 @@ export class AccountsStore {
       const now = Date.now();
       return this.storage.write(
         accounts.map((stored) =>
-          isSameAccount(stored, changes)
-            ? rememberedAccountSchema.parse({ ...stored, ...changes, updatedAt: now })
-            : stored,
+          isSameAccount(stored, changes) ? parseRememberedAccount({ ...stored, ...changes, updatedAt: now }) : stored,
         ),
       );
     });
@@ -91,8 +87,8 @@ export class AccountsStore {
     }
     const accounts: RememberedAccount[] = [];
     for (const record of stored) {
-      const parsed = rememberedAccountSchema.safeParse(record);
-      if (parsed.success) accounts.push(parsed.data);
+      const account = readRememberedAccount(record);
+      if (account) accounts.push(account);
     }
     if (accounts.length < stored.length) {
       logger.warn('Invalid remembered accounts dropped', {

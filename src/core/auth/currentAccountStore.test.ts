@@ -20,6 +20,21 @@ describe('currentAccountStore read back at start', () => {
     expect(store.get()).toEqual({ domain: 'northwind.localhost:8443', userId: 'u-alice' });
   });
 
+  it('keeps only the host and the user id', async () => {
+    const store = await startWith({ domain: 'northwind.localhost:8443', userId: 'u-alice', token: 'secret' });
+    expect(store.get()).toEqual({ domain: 'northwind.localhost:8443', userId: 'u-alice' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', 'northwind.localhost:8443'],
+    ['an empty user id', { domain: 'northwind.localhost:8443', userId: '' }],
+    ['a user id that is not a text', { domain: 'northwind.localhost:8443', userId: 7 }],
+    ['no host', { userId: 'u-alice' }],
+  ])('reads %s as no account', async (_name, account) => {
+    const store = await startWith(account);
+    expect(store.get()).toBeUndefined();
+  });
+
   it.each([
     ['a control character', 'acme.example.com\u0000'],
     ['a line break', 'acme.example.com\n'],

@@ -1,18 +1,22 @@
-import { z } from 'zod/mini';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 import { isValidDomain } from '@/core/api/organizationOrigin';
 import type { CurrentAccount } from '@/core/auth/types';
+import { isRecord } from '@/core/cache/recordShape';
 
 interface CurrentAccountState {
   account: CurrentAccount | null;
 }
 
-const currentAccountSchema = z.object({
-  // stored data can be changed outside the app: a host that requests could not go to reads as no account
-  domain: z.string().check(z.refine(isValidDomain)),
-  userId: z.string().check(z.minLength(1)),
-});
+/** The stored account's fields, or null: stored data can be changed outside the app. */
+function readCurrentAccount(stored: unknown): CurrentAccount | null {
+  if (!isRecord(stored)) return null;
+  const { domain, userId } = stored;
+  // a host that requests could not go to reads as no account
+  if (typeof domain !== 'string' || !isValidDomain(domain)) return null;
+  if (typeof userId !== 'string' || userId === '') return null;
+  return { domain, userId };
+}
 
 // Host and user id only, nothing secret: local storage is fine here, and it survives a reload.
 const store = createStore<CurrentAccountState>()(
@@ -21,8 +25,8 @@ const store = createStore<CurrentAccountState>()(
     storage: createJSONStorage(() => window.localStorage),
     // what comes back from storage is outside input: anything but a whole account reads as none
     merge: (persisted, current) => {
-      const account = currentAccountSchema.safeParse((persisted as Partial<CurrentAccountState> | undefined)?.account);
-      return { ...current, account: account.success ? account.data : null };
+      const account = readCurrentAccount((persisted as Partial<CurrentAccountState> | undefined)?.account);
+      return { ...current, account };
     },
   }),
 );

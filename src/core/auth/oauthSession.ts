@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import { isHttpError } from '@/core/api/isHttpError';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { pathSegment } from '@/core/api/pathSegment';
 import { clearPrimedRequests, primeRequest } from '@/core/api/primedRequests';
@@ -35,7 +36,7 @@ function tokenUrl(domain: string): string {
 
 /** Whether the token endpoint refused the grant itself (an ended or unknown session), not failed to answer. */
 function isRefusedGrant(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+  if (!isHttpError(error)) return false;
   const status = error.response?.status;
   const data: unknown = error.response?.data;
   const code = typeof data === 'object' && data !== null ? (data as { error?: unknown }).error : undefined;

@@ -1,12 +1,15 @@
-import { z } from 'zod/mini';
+import { isRecord } from '@/core/cache/recordShape';
 import { SecureStorage } from '@/core/native/SecureStorage';
 
 // All refresh tokens of the device under one secure-storage key, so that clearing them leaves other entries alone.
 const STORAGE_KEY = 'refresh-tokens';
 
-const tokensSchema = z.record(z.string(), z.string());
-
 type Tokens = Record<string, string>;
+
+// what is stored is outside input: only a record of texts is a record of tokens
+function isTokens(value: unknown): value is Tokens {
+  return isRecord(value) && Object.values(value).every((token) => typeof token === 'string');
+}
 
 function accountKey(domain: string, userId: string): string {
   return JSON.stringify([domain, userId]);
@@ -16,8 +19,8 @@ async function readTokens(): Promise<Tokens> {
   const { value } = await SecureStorage.get({ key: STORAGE_KEY });
   if (!value) return {};
   try {
-    const parsed = tokensSchema.safeParse(JSON.parse(value));
-    return parsed.success ? parsed.data : {};
+    const parsed: unknown = JSON.parse(value);
+    return isTokens(parsed) ? { ...parsed } : {};
   } catch {
     return {};
   }

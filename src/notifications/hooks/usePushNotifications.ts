@@ -8,11 +8,7 @@ import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { mobileDevicesApi } from '@/notifications/api/mobileDevicesApi';
 import { useClearBadge } from '@/notifications/hooks/useClearBadge';
-import {
-  isPushNotificationData,
-  pushTargetPath,
-  type PushNotificationData,
-} from '@/notifications/lib/pushNotificationData';
+import type { PushNotificationData } from '@/notifications/lib/pushNotificationData';
 import { getPushBridge, type PushBridge } from '@/notifications/native/pushBridge';
 
 /** The listeners one signed-in user's registration added; removed together, leaving any other listener alone. */
@@ -45,17 +41,21 @@ async function registerForPush(
   bridge: PushBridge,
   listeners: PushListeners,
   userId: string,
-  open: (data: PushNotificationData) => void,
+  open: (data: PushNotificationData, target: string) => void,
 ): Promise<void> {
   const { receive } = await bridge.requestPermissions();
   if (receive !== 'granted' || listeners.closed) return;
+  // the data's check (and the schema library) loads with the registration, on the native shell only, not with
+  // the shell's code
+  const { isPushNotificationData, pushTargetPath } = await import('@/notifications/lib/pushNotificationData');
+  if (listeners.closed) return;
   await Promise.all([
     listeners.add(bridge.addRegistrationListener((token) => mobileDevicesApi.registerDevice(userId, token.value))),
     listeners.add(bridge.addRegistrationErrorListener((error) => logger.catch(error))),
     listeners.add(
       bridge.addActionPerformedListener((action) => {
         const data: unknown = action.notification.data;
-        if (isPushNotificationData(data)) open(data);
+        if (isPushNotificationData(data)) open(data, pushTargetPath(data));
       }),
     ),
   ]);
@@ -95,8 +95,7 @@ export function usePushNotifications(): void {
   const navigate = useNavigate();
   const switchAccount = useSwitchAccount();
 
-  const open = useEffectEvent((data: PushNotificationData) => {
-    const target = pushTargetPath(data);
+  const open = useEffectEvent((data: PushNotificationData, target: string) => {
     if (data.domain === authManager.getDomain()) {
       void navigate(target, { state: { fromPushNotification: true } });
       return;
@@ -108,7 +107,9 @@ export function usePushNotifications(): void {
     const bridge = getPushBridge();
     if (bridge.platform() === 'web') return undefined;
     const listeners = new PushListeners();
-    registerForPush(bridge, listeners, userId, (data) => open(data)).catch((error: unknown) => logger.catch(error));
+    registerForPush(bridge, listeners, userId, (data, target) => open(data, target)).catch((error: unknown) =>
+      logger.catch(error),
+    );
     return () => listeners.close();
   }, [userId]);
 }

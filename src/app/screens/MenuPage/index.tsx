@@ -22,11 +22,18 @@ import { menuApps } from '@/app/screens/MenuPage/menuApps';
 import { MenuRow } from '@/app/screens/MenuPage/MenuRow';
 import { MenuSection } from '@/app/screens/MenuPage/MenuSection';
 import { MenuUserRow } from '@/app/screens/MenuPage/MenuUserRow';
+import { NewsfeedMenuBadge } from '@/app/screens/MenuPage/NewsfeedMenuBadge';
 
 // the emoji library it draws with loads only in the builds that show it
 const DevelopmentSection = lazy(async () => ({
   default: (await import('@/app/screens/MenuPage/DevelopmentSection')).DevelopmentSection,
 }));
+
+function menuBadge(app: AppKey) {
+  if (app === AppKey.Chat) return <ChatMenuBadge />;
+  if (app === AppKey.Newsfeed) return <NewsfeedMenuBadge />;
+  return undefined;
+}
 
 function AppMenuRow({ app }: { app: AppKey }) {
   return (
@@ -34,7 +41,7 @@ function AppMenuRow({ app }: { app: AppKey }) {
       to={navRootPath(app)}
       icon={createElement(navRootIcon(app))}
       label={navRootLabel(app)}
-      end={app === AppKey.Chat ? <ChatMenuBadge /> : undefined}
+      end={menuBadge(app)}
     />
   );
 }

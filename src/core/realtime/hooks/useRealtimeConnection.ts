@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { authManager } from '@/core/auth/authManager';
 import { useAuth } from '@/core/auth/useAuth';
 import { logger } from '@/core/logger/logger';
+import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
 import { realtimeClient } from '@/core/realtime/RealtimeClient';
 
 function reportFailure(error: unknown): void {
@@ -9,9 +10,10 @@ function reportFailure(error: unknown): void {
 }
 
 /**
- * Keeps the real-time client connected while the member is signed in: connects on sign-in and on a change of
- * organisation, disconnects on sign-out and unmount, and hands every new access token to the client. A failed
- * connection is reported and not tried again until the sign-in state or the organisation changes.
+ * Keeps the real-time client connected while the member is signed in: connects on sign-in (the first time once
+ * the first screen is shown) and on a change of organisation, disconnects on sign-out and unmount, and hands every
+ * new access token to the client. A failed connection is reported and not tried again until the sign-in state or
+ * the organisation changes.
  */
 export function useRealtimeConnection(): void {
   const { isAuthenticated, domain, accessToken } = useAuth();
@@ -19,8 +21,9 @@ export function useRealtimeConnection(): void {
   useEffect(() => {
     if (!isAuthenticated) return undefined;
     let isCancelled = false;
-    // started once the commit is over: a mount undone at once (strict mode) then sends no credentials request
-    queueMicrotask(() => {
+    // started once the first screen is shown, so that it does not wait for the real-time client's libraries;
+    // and after the commit: a mount undone at once (strict mode) then sends no credentials request
+    const cancelStart = afterFirstScreen(() => {
       if (isCancelled) return;
       const { accessToken: token, domain: host } = authManager.getSnapshot();
       if (!token || !host) return;
@@ -36,6 +39,7 @@ export function useRealtimeConnection(): void {
     });
     return () => {
       isCancelled = true;
+      cancelStart();
       realtimeClient.disconnect();
     };
   }, [isAuthenticated, domain]);

@@ -1,0 +1,31 @@
+// loaded first: the session facade connects the API access to the session
+import '@/core/auth/authManager';
+import { createRoot } from 'react-dom/client';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import { config } from '@/core/config';
+import { logger } from '@/core/logger/logger';
+import { isNativePlatform } from '@/core/native/isNativePlatform';
+import { appRoutes } from '@/app/routes';
+import { registerServiceWorker } from '@/app/serviceWorker/registerServiceWorker';
+import { unregisterServiceWorkers } from '@/app/serviceWorker/unregisterServiceWorkers';
+import { startSessionRestore } from '@/app/sessionRestore';
+
+const router = createBrowserRouter(appRoutes, { basename: config.basename });
+
+logger.init();
+startSessionRestore();
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The host page has no element "root"');
+
+createRoot(container).render(<RouterProvider router={router} />);
+
+// the native shell has its files on the device, and a development server must never be answered from a cache
+if (isNativePlatform() || import.meta.env.DEV) {
+  void unregisterServiceWorkers();
+} else {
+  // off the start path: the worker downloads the whole build, which the first screen must not wait for; the
+  // client starts after the host page has painted, when the page may have loaded already
+  if (document.readyState === 'complete') void registerServiceWorker();
+  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+}
