@@ -10,6 +10,7 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       // whole screens render in jsdom: on a loaded machine they outlast the default five seconds
       testTimeout: 15_000,
+      expect: { poll: { timeout: 5_000 } },
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,

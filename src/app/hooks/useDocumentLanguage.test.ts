@@ -17,7 +17,7 @@ describe('useDocumentLanguage', () => {
 
     await act(() => changeAppLanguage('fr-CA'));
     await vi.waitFor(() => expect([document.documentElement.lang, dayjs.locale()]).toEqual(['fr', 'fr']));
-    expect(dayjs(0).format('MMMM')).toBe('janvier');
+    expect(dayjs('2026-01-15T12:00:00').format('MMMM')).toBe('janvier');
 
     await act(() => changeAppLanguage('en'));
     await vi.waitFor(() => expect([document.documentElement.lang, dayjs.locale()]).toEqual(['en', 'en']));

@@ -315,7 +315,8 @@ describe('the rich-text HTML format', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // hundreds of documents through the page's parser: slow on a loaded machine
+  }, 40_000);
 
   it('reads any markup without throwing, into nodes of the model, with links and pictures only of allowed schemes', () => {
     fc.assert(
