@@ -127,3 +127,25 @@ test('with the organisation slow to answer, the local copy shows at once and one
   await page.waitForTimeout(1000);
   await expect(page.getByText('Shipping the banners today')).toHaveCount(1);
 });
+
+test('the input grows with its lines up to six, then scrolls, and is one line again once the text is sent', async ({
+  page,
+}) => {
+  await openRoom(page, 'nw-launch');
+  const input = composerInput(page);
+  const height = () => input.evaluate((field: HTMLTextAreaElement) => field.getBoundingClientRect().height);
+  const oneLine = await height();
+  await input.fill('First line\nsecond line\nthird line');
+  const threeLines = await height();
+  expect(threeLines).toBeGreaterThan(oneLine * 2.5);
+  await screenshot(page, 'chat-composer-three-lines');
+  const twelveLines = Array.from({ length: 12 }, (_, line) => `Line ${line + 1}`).join('\n');
+  await input.fill(twelveLines);
+  const capped = await height();
+  expect(capped).toBeCloseTo(oneLine * 6, 0);
+  expect(await input.evaluate((field: HTMLTextAreaElement) => field.scrollHeight > field.clientHeight)).toBe(true);
+  await screenshot(page, 'chat-composer-six-lines');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(input).toHaveValue('');
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+});

@@ -21,7 +21,14 @@ export interface MessageInputProps {
   placeholder?: string;
 }
 
-/** The growing text input of the composer, with its send control inside, which submits the surrounding form. */
+/** The text lines the input grows to before it scrolls. */
+const MAX_ROWS = 6;
+
+/**
+ * The growing text input of the composer, with its send control inside, which submits the surrounding form. A plain
+ * textarea sized by the browser to its text (up to `MAX_ROWS` lines, then it scrolls): no layout is measured from
+ * script when the text changes, so emptying it on send costs nothing before the message shows.
+ */
 export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(function MessageInput(
   {
     value,
@@ -61,7 +68,7 @@ export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(fu
   return (
     <InputBase
       multiline={!singleRow}
-      maxRows={6}
+      inputComponent={singleRow ? 'input' : 'textarea'}
       value={value}
       placeholder={placeholder ?? t('chat:room-footer.placeholder')}
       onChange={(event) => onChange(event.target.value)}
@@ -70,7 +77,7 @@ export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(fu
         element.current = node;
         inputRef(node);
       }}
-      inputProps={{ 'aria-label': t('chat:room-footer.placeholder') }}
+      inputProps={{ 'aria-label': t('chat:room-footer.placeholder'), ...(!singleRow && { rows: 1, type: undefined }) }}
       endAdornment={
         showSubmitButton && (
           <IconButton type="submit" color="primary" size="small" aria-label={t('chat:room-footer.send')}>
@@ -87,6 +94,12 @@ export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(fu
         borderRadius: 2.5,
         bgcolor: (theme) => (variant === 'edit' ? theme.palette.action.selected : theme.palette.action.hover),
         fontSize: 15,
+        '& textarea': {
+          fieldSizing: 'content',
+          // the root's line height, in the textarea's own font size
+          maxHeight: `calc(${MAX_ROWS} * 1.4375em)`,
+          overflowY: 'auto',
+        },
       }}
     />
   );
