@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeOrganization, makeUser } from '@/test/userFixtures';
 
-vi.mock('@/chat/api/Room', () => ({ Room: { deleteMessage: vi.fn(), updateMessage: vi.fn() } }));
+vi.mock('@/chat/api/Room', () => ({ Room: { deleteMessage: vi.fn(), updateMessage: vi.fn(), sendMessage: vi.fn() } }));
 vi.mock('@/core/user/hooks/useCurrentUser', () => ({ useCurrentUser: () => makeUser({ id: 'u-alice' }) }));
 vi.mock('@/core/user/hooks/useOrganization', () => ({ useOrganization: () => makeOrganization() }));
 vi.mock('@/core/logger/logger', () => ({ logger: { catch: vi.fn() } }));
@@ -108,5 +108,39 @@ describe('emptying the message being edited', () => {
       expect(screen.getByRole('dialog')).toBeVisible();
       expect(input).toHaveValue(' ');
     }
+  });
+});
+
+describe('sending a text', () => {
+  it('hands one local copy over, empties the field, and a second tap before that sends nothing twice', async () => {
+    room.sendMessage.mockResolvedValue(own);
+    const onPendingMessageAdded = vi.fn();
+    const DataCache = makeDataCacheWrapper();
+    const view = await renderWithProviders(
+      <DataCache>
+        <SnackbarProvider>
+          <RoomFooter
+            room={makeChatRoom()}
+            onClearPeekedMessage={vi.fn()}
+            onPendingMessageAdded={onPendingMessageAdded}
+            onPendingMessageUpdated={vi.fn()}
+            onMessageSent={vi.fn()}
+          />
+        </SnackbarProvider>
+      </DataCache>,
+      { namespaces: ['chat', 'common'] },
+    );
+    const input = screen.getByRole('textbox', { name: 'Write a message' });
+    await view.user.type(input, 'Lunch at noon');
+    const send = screen.getByRole('button', { name: 'Send' });
+    // two taps in a row, before React has drawn the first one's result
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await waitFor(() => expect(input).toHaveValue(''));
+    expect(onPendingMessageAdded).toHaveBeenCalledTimes(1);
+    expect(onPendingMessageAdded.mock.calls[0]?.[0]).toMatchObject({ message: 'Lunch at noon' });
+    await waitFor(() => expect(room.sendMessage).toHaveBeenCalledTimes(1));
   });
 });

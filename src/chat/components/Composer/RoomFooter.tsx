@@ -7,8 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { isAxiosError } from 'axios';
 import { useSnackbar } from 'notistack';
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
 import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
@@ -78,8 +79,11 @@ function useDebounced(value: string, delay: number): string {
   return debounced;
 }
 
-/** The composer under a room's messages: text with mentions and link preview, files, pictures, voice, edit and reply. */
-export function RoomFooter({
+/**
+ * The composer under a room's messages: text with mentions and link preview, files, pictures, voice, edit and reply.
+ * Drawn again only when its props or its own state change, not when a message joins the room's list.
+ */
+export const RoomFooter = memo(function RoomFooter({
   room,
   peekedMessage,
   onClearPeekedMessage,
@@ -170,8 +174,16 @@ export function RoomFooter({
     }
   };
 
+  // a send empties the field in the render after the one that shows its copy: until then, a second tap or Enter
+  // must not send the same text again
+  const isEmptying = useRef(false);
+  useEffect(() => {
+    isEmptying.current = false;
+  }, [composed]);
+
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
+    if (isEmptying.current) return;
     if (peekedMessage?.variant === 'edit') {
       void handleEdit(peekedMessage.message);
       return;
@@ -181,8 +193,12 @@ export function RoomFooter({
     const embed = isPreviewEnabled && preview ? preview : undefined;
     void sendText(ctx, { text: composed.text, mentions: composed.mentions, embed_link_data: embed });
     onClearPeekedMessage();
-    setComposed(EMPTY_MESSAGE);
-    setMentionSearch(null);
+    // the local copy shows first; the emptied field follows in the next render
+    isEmptying.current = true;
+    startTransition(() => {
+      setComposed(EMPTY_MESSAGE);
+      setMentionSearch(null);
+    });
   };
 
   const handleFiles = (files: FileList | null) => {
@@ -219,10 +235,16 @@ export function RoomFooter({
     onClearPeekedMessage();
   };
 
-  const copies = usePendingMessagesStore(useMemo(() => selectPendingMessages(room.id), [room.id]));
-  const failedIds = copies
-    .filter((copy) => copy.status === MessageStatus.Failed && canRetrySend(copy.id))
-    .map((copy) => copy.id);
+  // only the failed copies draw the composer again, not every copy that joins
+  const selectCopies = useMemo(() => selectPendingMessages(room.id), [room.id]);
+  const failedCopyIds = usePendingMessagesStore(
+    useShallow((state) =>
+      selectCopies(state)
+        .filter((copy) => copy.status === MessageStatus.Failed)
+        .map((copy) => copy.id),
+    ),
+  );
+  const failedIds = failedCopyIds.filter((id) => canRetrySend(id));
 
   return (
     <Box sx={{ borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
@@ -355,4 +377,4 @@ export function RoomFooter({
       />
     </Box>
   );
-}
+});

@@ -243,21 +243,37 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       }
     />
   );
-  const handleMessageSent = (stored: ChatMessage, copyId?: string) => {
-    if (firstUnreadMessageId) markAsRead().catch((error: unknown) => logger.catch(error));
-    if (copyId) usePendingMessagesStore.getState().settle(roomId, copyId, stored.id);
-    if (!hasMore) listRef.current?.scrollToLatest();
-  };
+  // the composer keeps its callbacks while messages join the list, so a send does not draw it again; they read
+  // the screen's latest state when called
+  const sendState = useRef({ firstUnreadMessageId, markAsRead, hasMore });
+  useEffect(() => {
+    sendState.current = { firstUnreadMessageId, markAsRead, hasMore };
+  });
+  const handleMessageSent = useCallback(
+    (stored: ChatMessage, copyId?: string) => {
+      const latest = sendState.current;
+      if (latest.firstUnreadMessageId) latest.markAsRead().catch((error: unknown) => logger.catch(error));
+      if (copyId) usePendingMessagesStore.getState().settle(roomId, copyId, stored.id);
+      if (!latest.hasMore) listRef.current?.scrollToLatest();
+    },
+    [roomId],
+  );
+  const handlePendingMessageAdded = useCallback((copy: ChatMessage) => {
+    usePendingMessagesStore.getState().add(copy);
+    if (!sendState.current.hasMore) listRef.current?.scrollToLatest();
+  }, []);
+  const handlePendingMessageUpdated = useCallback(
+    (copy: ChatMessage) => usePendingMessagesStore.getState().update(copy),
+    [],
+  );
+  const clearPeek = useCallback(() => setPeek(undefined), []);
   const footer = room ? (
     <RoomFooter
       room={room}
       peekedMessage={peek}
-      onClearPeekedMessage={() => setPeek(undefined)}
-      onPendingMessageAdded={(copy) => {
-        usePendingMessagesStore.getState().add(copy);
-        if (!hasMore) listRef.current?.scrollToLatest();
-      }}
-      onPendingMessageUpdated={(copy) => usePendingMessagesStore.getState().update(copy)}
+      onClearPeekedMessage={clearPeek}
+      onPendingMessageAdded={handlePendingMessageAdded}
+      onPendingMessageUpdated={handlePendingMessageUpdated}
       onMessageSent={handleMessageSent}
     />
   ) : undefined;
