@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { NavRoot } from '@/core/domain/navRoot';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
 import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
@@ -26,6 +27,7 @@ function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name
   return (
     <Suspense fallback={<CenteredSpinner />}>
       <Screen />
+      <FirstScreenShown />
     </Suspense>
   );
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
 // each screen is loaded when its address is first opened
@@ -8,6 +9,7 @@ function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Compon
   return (
     <Suspense fallback={<FullScreenSpinner />}>
       <Screen />
+      <FirstScreenShown />
     </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 
 const NotificationsPage = lazy(() =>
   import('@/notifications/screens/NotificationsPage').then((module) => ({ default: module.NotificationsPage })),
@@ -13,6 +14,7 @@ export const notificationsRoutes: RouteObject[] = [
     element: (
       <Suspense fallback={<CenteredSpinner />}>
         <NotificationsPage />
+        <FirstScreenShown />
       </Suspense>
     ),
   },
