@@ -28,9 +28,9 @@ export const START_SETS: StartSets = {
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
     ],
-    // the shell's own texts, and those of the hooks it runs (switching accounts, bulk download results): each
-    // would otherwise hold the shell back by one more round trip
-    namespaces: ['app', 'auth', 'drive'],
+    // the shell's own texts, and those of the hooks it runs (switching accounts): each would otherwise hold the
+    // shell back by one more round trip
+    namespaces: ['app', 'auth'],
   },
 };
 
