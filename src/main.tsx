@@ -2,6 +2,10 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
+import { startEarlyRestore } from '@/core/auth/earlyRestore';
+
+// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code
+startEarlyRestore();
 
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a
 // while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until
