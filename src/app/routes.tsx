@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { NavRoot } from '@/core/domain/navRoot';
+import { i18n } from '@/core/i18n/i18n';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 import { AppRoot } from '@/app/AppRoot';
@@ -21,9 +22,16 @@ const RedirectToDefaultRoute = lazy(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
 );
 
-// a screen of the signed-in area, loaded when its address is first opened
-function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
-  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+// a screen of the signed-in area, loaded when its address is first opened; with the texts of its own namespaces
+// at the same time, rather than one round trip after its code
+function lazySignedInScreen<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+  namespaces: readonly string[] = [],
+) {
+  const Screen = lazy<ComponentType>(() =>
+    Promise.all([load(), i18n.loadNamespaces([...namespaces])]).then(([module]) => ({ default: module[name] })),
+  );
   return (
     <Suspense fallback={<CenteredSpinner />}>
       <Screen />
@@ -35,7 +43,7 @@ function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name
 const menuRoute: RouteObject = {
   path: 'menu',
   children: [
-    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage') },
+    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage', ['profiles']) },
     {
       path: 'preferences',
       element: lazySignedInScreen(() => import('@/app/screens/PreferencesPage'), 'PreferencesPage'),

@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
+import { i18n } from '@/core/i18n/i18n';
 import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 
+// with its texts at the same time, rather than one round trip after its code
 const NotificationsPage = lazy(() =>
-  import('@/notifications/screens/NotificationsPage').then((module) => ({ default: module.NotificationsPage })),
+  Promise.all([import('@/notifications/screens/NotificationsPage'), i18n.loadNamespaces(['notifications'])]).then(
+    ([module]) => ({ default: module.NotificationsPage }),
+  ),
 );
 
 /** The notifications area's screens, under the signed-in shell; each loads when first opened. */
