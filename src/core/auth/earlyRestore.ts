@@ -31,6 +31,9 @@ interface EarlyRestore {
 
 let started: EarlyRestore | undefined;
 
+// what the shared client asks for, so that the organisation answers these as it answers the client
+const ACCEPT = { Accept: 'application/json, text/plain, */*' };
+
 // the shared HTTP client is not loaded yet, and waiting for it is what these requests are here to spare
 // eslint-disable-next-line no-restricted-globals -- the entry's few requests, before the shared client exists
 const send: typeof fetch = (input, init) => fetch(input, init);
@@ -65,6 +68,7 @@ function tokenOf(answer: EarlyAnswer): string | undefined {
 /** The headers of the session's own refresh, which this request stands in for. */
 async function refreshHeaders(): Promise<Record<string, string>> {
   return {
+    ...ACCEPT,
     ...(await apiHeaders()),
     'X-Is-Development-Environment': config.environment === 'development' ? '1' : '0',
   };
@@ -72,7 +76,7 @@ async function refreshHeaders(): Promise<Record<string, string>> {
 
 function askForRecords(restore: EarlyRestore, token: string): void {
   const origin = organizationOrigin(restore.account.domain);
-  const headers = apiHeaders(token);
+  const headers = apiHeaders(token).then((own) => ({ ...ACCEPT, ...own }));
   restore.token = token;
   for (const path of [CURRENT_USER_KEY, ORGANIZATION_KEY, userSettingsKey(restore.account.userId)]) {
     const record = headers
