@@ -2,10 +2,16 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
-import { startEarlyRestore } from '@/core/auth/earlyRestore';
+import { hasStoredAccount } from '@/core/auth/storedAccount';
 
-// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code
-startEarlyRestore();
+// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code;
+// the host page asks for this part early when an account is stored, and a signed-out start loads none of it
+if (hasStoredAccount()) {
+  void import('@/core/auth/earlyRestore').then(
+    ({ startEarlyRestore }) => startEarlyRestore(),
+    () => undefined,
+  );
+}
 
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a
 // while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until

@@ -30,6 +30,8 @@ interface EarlyRestore {
 }
 
 let started: EarlyRestore | undefined;
+// set once the session has asked for its refresh with none started: one started after that would be a second
+let isClosed = false;
 
 // what the shared client asks for, so that the organisation answers these as it answers the client
 const ACCEPT = { Accept: 'application/json, text/plain, */*' };
@@ -90,7 +92,7 @@ function askForRecords(restore: EarlyRestore, token: string): void {
 
 /** Starts the stored account's refresh, and then its records; nothing natively or with no stored account. */
 export function startEarlyRestore(): void {
-  if (started || !isCookieMode()) return;
+  if (started || isClosed || !isCookieMode()) return;
   const account = currentAccountStore.get();
   if (!account) return;
   const refresh = refreshHeaders()
@@ -111,6 +113,7 @@ export function startEarlyRestore(): void {
 /** The early refresh of `account`, once; undefined when none was started for it or it was taken. */
 export function takeEarlyRefresh(account: CurrentAccount): Promise<EarlyAnswer> | undefined {
   const restore = started;
+  if (!restore) isClosed = true;
   if (!restore || restore.account.domain !== account.domain || restore.account.userId !== account.userId) {
     return undefined;
   }
@@ -134,7 +137,8 @@ export function earlyRecordOr<T>(path: string, token: string, request: () => Pro
   );
 }
 
-/** Forgets what was asked early: the session it was for has ended. */
+/** Forgets what was asked early: the session it was for has ended (a new start may ask early again). */
 export function clearEarlyRestore(): void {
   started = undefined;
+  isClosed = false;
 }

@@ -462,6 +462,17 @@ describe('a restore the entry started early', () => {
     expect(requestsTo()).toEqual([]);
   });
 
+  it('is not started once the session has asked for its refresh itself: it would be a second one at once', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const tokenRequests = tokenEndpoint();
+    server.use(currentUserHandler('u-alice'));
+    const loading = oauthSession.load();
+    startEarlyRestore();
+    await loading;
+    await vi.waitFor(() => expect(oauthSession.isAuthenticated()).toBe(true));
+    expect(tokenRequests()).toBe(1);
+  });
+
   it('is not taken for another account, nor after the session was cleared', async () => {
     await currentAccountStore.set(ACCOUNT);
     const tokenRequests = tokenEndpoint();
