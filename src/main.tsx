@@ -4,8 +4,9 @@ import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
 import { hasStoredAccount } from '@/core/auth/storedAccount';
 
-// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code;
-// the host page asks for this part early when an account is stored, and a signed-out start loads none of it
+// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code:
+// this part is among the client's first files, which the host page asks for at once; a signed-out start runs none
+// of it before the client
 if (hasStoredAccount()) {
   void import('@/core/auth/earlyRestore').then(
     ({ startEarlyRestore }) => startEarlyRestore(),

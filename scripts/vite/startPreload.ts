@@ -27,8 +27,6 @@ export const START_SETS: StartSets = {
       'src/app/components/AuthenticatedLayout.tsx',
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
-      // the restore's first requests, which the entry sends before the client has loaded
-      'src/core/auth/earlyRestore.ts',
       // the web side of the share target, which the shell reads at once: found only when it is first called
       'src/chat/native/ShareTargetPluginWeb.ts',
     ],
