@@ -255,10 +255,20 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
   const [topDay, setTopDay] = useState<string>();
+  // the range changes on nearly every scrolled frame: the label is worked out again only when the top line changes
+  const topLine = useRef<{ id: string; day: string }>(undefined);
   const handleRange = useCallback(
     (range: ListRange) => {
       const top = items[range.startIndex - firstItem.index]?.message;
-      setTopDay(top ? formatChatDaySeparator(top.mtimestamp) : undefined);
+      if (!top) {
+        topLine.current = undefined;
+        setTopDay(undefined);
+        return;
+      }
+      if (topLine.current?.id !== top.id) {
+        topLine.current = { id: top.id, day: formatChatDaySeparator(top.mtimestamp) };
+      }
+      setTopDay(topLine.current.day);
     },
     [items, firstItem.index],
   );
