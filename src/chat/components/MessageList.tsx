@@ -66,6 +66,9 @@ export interface MessageListHandle {
 const FIRST_INDEX = 1_000_000;
 const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
 const NO_IDS: readonly string[] = [];
+// each line lays itself out and paints on its own: a line mounted above while scrolling leaves the others' layout
+// and painting as they were
+const LINE_STYLE = { contain: 'content' } as const;
 
 interface ListEnds {
   header?: ReactNode;
@@ -174,7 +177,7 @@ const MessageListLine = memo(function MessageListLine({
     [actions],
   );
   return (
-    <Box>
+    <div style={LINE_STYLE}>
       {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
       {item.hasUnreadSeparator && <UnreadSeparator />}
       <MessageRow
@@ -199,7 +202,7 @@ const MessageListLine = memo(function MessageListLine({
         isMessageLoading={isMessageLoading}
         handleMessageHighlight={hasMessageHighlight ? onMessageHighlight : undefined}
       />
-    </Box>
+    </div>
   );
 }, sameLine);
 
