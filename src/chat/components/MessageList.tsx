@@ -69,6 +69,8 @@ const NO_IDS: readonly string[] = [];
 // each line lays itself out and paints on its own: a line mounted above while scrolling leaves the others' layout
 // and painting as they were
 const LINE_STYLE = { contain: 'content' } as const;
+// the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
+const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
 
 interface ListEnds {
   header?: ReactNode;
@@ -351,7 +353,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
-        style={{ height: '100%' }}
+        style={SCROLLER_STYLE}
         data={items}
         firstItemIndex={firstItem.index}
         initialTopMostItemIndex={initialIndex}
