@@ -19,6 +19,7 @@ import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
 import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
 import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
+import { isSameDay } from '@/chat/lib/messageLayout';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
 
@@ -260,20 +261,20 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
   const [topDay, setTopDay] = useState<string>();
-  // the range changes on nearly every scrolled frame: the label is worked out again only when the top line changes
-  const topLine = useRef<{ id: string; day: string }>(undefined);
+  // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
+  // when the top line's calendar day changes
+  const topDayLabel = useRef<{ time: number; label: string }>(undefined);
   const handleRange = useCallback(
     (range: ListRange) => {
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
-        topLine.current = undefined;
         setTopDay(undefined);
         return;
       }
-      if (topLine.current?.id !== top.id) {
-        topLine.current = { id: top.id, day: formatChatDaySeparator(top.mtimestamp) };
+      if (!topDayLabel.current || !isSameDay(topDayLabel.current.time, top.mtimestamp)) {
+        topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
       }
-      setTopDay(topLine.current.day);
+      setTopDay(topDayLabel.current.label);
     },
     [items, firstItem.index],
   );
