@@ -1,0 +1,38 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
+import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
+import { PlainOfflineWarning } from '@/app/components/PlainOfflineWarning';
+
+const WelcomePage = lazy(() =>
+  import('@/auth/screens/WelcomePage').then((module) => ({ default: module.WelcomePage })),
+);
+
+/** What Start opens: the screens' frame and the landing screen in it. */
+function prefetchLanding(): void {
+  void import('@/app/components/ScreenFrame');
+  void import('@/app/components/PageOutlet');
+  void import('@/auth/screens/LandingPage');
+}
+
+/** Fetches what Start opens once the welcome screen beside it has been shown; renders nothing. */
+function LandingPrefetch() {
+  useEffect(() => afterFirstScreen(prefetchLanding), []);
+  return null;
+}
+
+/**
+ * The welcome screen, outside the screens' frame, with its own offline warning. Once it is shown, what Start opens is fetched in the background,
+ * so that the landing screen follows at once. While its own code comes (asked for by the host page with the
+ * client's), the screen stays empty: a loading circle would need the component kit.
+ */
+export function WelcomeRoute() {
+  return (
+    <LeaveSignInOnReturn>
+      <Suspense fallback={null}>
+        <WelcomePage />
+        <LandingPrefetch />
+      </Suspense>
+      <PlainOfflineWarning />
+    </LeaveSignInOnReturn>
+  );
+}
