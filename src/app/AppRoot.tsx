@@ -3,7 +3,7 @@ import { Outlet } from 'react-router';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
 import { logger } from '@/core/logger/logger';
-import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
+import { isNativePlatform } from '@/core/native/isNativePlatform';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
 import { PlainErrorFallback } from '@/app/components/PlainErrorFallback';
@@ -13,15 +13,13 @@ import { SplashScreen } from '@/app/native/SplashScreen';
 import { takeSessionRestore } from '@/app/sessionRestore';
 
 // the addresses the app is opened with only come in the native shell, which keeps them until a listener is there:
-// its code (with the drive's icons) loads once the first screen is shown
+// a browser never loads their code (with the drive's icons), and the shell has its files on the device
 const DeepLinks = lazy(() =>
-  new Promise<void>((resolve) => afterFirstScreen(resolve))
-    .then(() => import('@/app/components/DeepLinkHost'))
-    .then(({ DeepLinkHost }) => ({
-      default: function DeepLinks() {
-        return <DeepLinkHost>{null}</DeepLinkHost>;
-      },
-    })),
+  import('@/app/components/DeepLinkHost').then(({ DeepLinkHost }) => ({
+    default: function DeepLinks() {
+      return <DeepLinkHost>{null}</DeepLinkHost>;
+    },
+  })),
 );
 
 /**
@@ -53,9 +51,11 @@ export function AppRoot() {
         <ErrorBoundary fallback={<PlainErrorFallback />}>
           <TextZoomStyle />
           <UiContainer>
-            <Suspense fallback={null}>
-              <DeepLinks />
-            </Suspense>
+            {isNativePlatform() && (
+              <Suspense fallback={null}>
+                <DeepLinks />
+              </Suspense>
+            )}
             <BackButtonHost />
             <Outlet />
           </UiContainer>

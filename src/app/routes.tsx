@@ -3,6 +3,7 @@ import { Outlet, type RouteObject } from 'react-router';
 import { RouteCenteredSpinner } from '@/ui/components/RouteSpinners';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
+import { FrameRoute, SIGNED_OUT_REDIRECT, SignInOutlet } from '@/app/components/FrameRoute';
 import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
 import { RequireAuth } from '@/app/components/RequireAuth';
 import { WelcomeRoute } from '@/app/components/WelcomeRoute';
@@ -10,13 +11,6 @@ import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { chatRoutes } from '@/chat/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
 import { notificationsRoutes } from '@/notifications/routes';
-
-// what every screen but the welcome one needs (the component kit's theme, the data cache, the snackbars), and the
-// sign-in screens' sliding outlet, drawn with the kit: loaded once such a screen is opened
-const ScreenFrame = lazy(() =>
-  import('@/app/components/ScreenFrame').then((module) => ({ default: module.ScreenFrame })),
-);
-const PageOutlet = lazy(() => import('@/app/components/PageOutlet').then((module) => ({ default: module.PageOutlet })));
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
 const AuthenticatedLayout = lazy(() =>
@@ -105,24 +99,29 @@ export const appRoutes: RouteObject[] = [
       { path: 'auth/welcome', element: <WelcomeRoute /> },
       {
         id: 'frame',
-        element: <ScreenFrame />,
+        element: <FrameRoute />,
         children: [
           {
             id: 'auth',
             path: 'auth',
-            element: <PageOutlet />,
+            element: <SignInOutlet />,
             children: [
               ...guardSignInScreens(authRoutes),
-              { index: true, element: <AuthFallbackRedirect /> },
-              { path: '*', element: <AuthFallbackRedirect /> },
+              { index: true, element: <AuthFallbackRedirect />, handle: SIGNED_OUT_REDIRECT },
+              { path: '*', element: <AuthFallbackRedirect />, handle: SIGNED_OUT_REDIRECT },
             ],
           },
           // the single-sign-on return address lies outside both areas
           socialLoginRoute,
           // the meeting screen needs a session but not the shell, whose services stop while it is open
-          { ...videoConferenceRoute, element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth> },
+          {
+            ...videoConferenceRoute,
+            element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth>,
+            handle: SIGNED_OUT_REDIRECT,
+          },
           {
             id: 'signed-in',
+            handle: SIGNED_OUT_REDIRECT,
             element: (
               <RequireAuth>
                 <AuthenticatedLayout />

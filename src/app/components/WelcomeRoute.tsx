@@ -14,9 +14,28 @@ function prefetchLanding(): void {
   void import('@/auth/screens/LandingPage');
 }
 
+/**
+ * Calls `next` once the welcome screen is shown with its font, which it asks for only once its text is laid out:
+ * what is fetched in the background shares neither the network nor the main thread with the screen itself.
+ * Returns a function that cancels the call.
+ */
+function afterWelcomeIsShown(next: () => void): () => void {
+  let isCancelled = false;
+  const cancel = afterFirstScreen(() => {
+    const fontsReady = 'fonts' in document ? document.fonts.ready : Promise.resolve();
+    void fontsReady.then(() => {
+      if (!isCancelled) next();
+    });
+  });
+  return () => {
+    isCancelled = true;
+    cancel();
+  };
+}
+
 /** Fetches what Start opens once the welcome screen beside it has been shown; renders nothing. */
 function LandingPrefetch() {
-  useEffect(() => afterFirstScreen(prefetchLanding), []);
+  useEffect(() => afterWelcomeIsShown(prefetchLanding), []);
   return null;
 }
 
