@@ -9,9 +9,11 @@ const WelcomePage = lazy(() =>
 
 /** What Start opens: the screens' frame and the landing screen in it. */
 function prefetchLanding(): void {
-  void import('@/app/components/ScreenFrame');
-  void import('@/app/components/PageOutlet');
-  void import('@/auth/screens/LandingPage');
+  // a failed fetch (the network gone) is only a missed head start: Start asks for the files again
+  const ignore = () => undefined;
+  import('@/app/components/ScreenFrame').catch(ignore);
+  import('@/app/components/PageOutlet').catch(ignore);
+  import('@/auth/screens/LandingPage').catch(ignore);
 }
 
 /**
@@ -40,9 +42,9 @@ function LandingPrefetch() {
 }
 
 /**
- * The welcome screen, outside the screens' frame, with its own offline warning. Once it is shown, what Start opens is fetched in the background,
- * so that the landing screen follows at once. While its own code comes (asked for by the host page with the
- * client's), the screen stays empty: a loading circle would need the component kit.
+ * The welcome screen, outside the screens' frame, with its own offline warning. Once it is shown, what Start opens
+ * is fetched in the background, so that the landing screen follows at once. While its own code comes (asked for by
+ * the host page with the client's), the screen stays empty: a loading circle would need the component kit.
  */
 export function WelcomeRoute() {
   return (
