@@ -109,7 +109,9 @@ export function parseResponseHeaders(text: string): HttpResponseHeaders {
 }
 
 function readBody(request: XMLHttpRequest, responseType: HttpResponseType): unknown {
-  if (responseType === 'blob') return request.response as unknown;
+  if (responseType === 'blob') {
+    return new Blob([request.response as ArrayBuffer], { type: request.getResponseHeader('Content-Type') ?? '' });
+  }
   const text = request.responseText;
   if (responseType === 'text' || !text) return text;
   try {
@@ -139,47 +141,53 @@ export function sendHttpRequest<T = unknown>(config: HttpRequestConfig): Promise
       fail('canceled', HttpError.ERR_CANCELED);
       return;
     }
+    let isSettled = false;
+    // the first outcome stands: an abort rejects at once, whatever the request reports after it
+    const settle = (outcome: () => void) => {
+      if (isSettled) return;
+      isSettled = true;
+      signal?.removeEventListener('abort', abort);
+      outcome();
+    };
     const { body, headers } = encodeRequest(config);
     const responseType = config.responseType ?? 'json';
     const request = new XMLHttpRequest();
     request.open((config.method ?? 'GET').toUpperCase(), requestAddress(config), true);
-    request.responseType = responseType === 'blob' ? 'blob' : 'text';
+    // read as bytes and made a Blob here: the Blob is then always of the page's own kind, whatever stands
+    // between the client and the network
+    request.responseType = responseType === 'blob' ? 'arraybuffer' : 'text';
     request.withCredentials = Boolean(config.withCredentials);
     for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
 
-    const abort = () => request.abort();
-    const finish = () => signal?.removeEventListener('abort', abort);
-    request.onload = () => {
-      finish();
-      const { status } = request;
-      if (status === 0) {
-        fail('Network Error', HttpError.ERR_NETWORK);
-        return;
-      }
-      const response: HttpResponse<T> = {
-        data: readBody(request, responseType) as T,
-        status,
-        statusText: request.statusText,
-        headers: parseResponseHeaders(request.getAllResponseHeaders()),
-        config,
-      };
-      const validate = config.validateStatus === undefined ? isSuccess : config.validateStatus;
-      if (!validate || validate(status)) resolve(response);
-      else
-        fail(
-          `Request failed with status code ${status}`,
-          status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
-          response,
-        );
-    };
-    request.onerror = () => {
-      finish();
-      fail('Network Error', HttpError.ERR_NETWORK);
-    };
-    request.onabort = () => {
-      finish();
-      fail('canceled', HttpError.ERR_CANCELED);
-    };
+    function abort() {
+      settle(() => fail('canceled', HttpError.ERR_CANCELED));
+      request.abort();
+    }
+    request.onload = () =>
+      settle(() => {
+        const { status } = request;
+        if (status === 0) {
+          fail('Network Error', HttpError.ERR_NETWORK);
+          return;
+        }
+        const response: HttpResponse<T> = {
+          data: readBody(request, responseType) as T,
+          status,
+          statusText: request.statusText,
+          headers: parseResponseHeaders(request.getAllResponseHeaders()),
+          config,
+        };
+        const validate = config.validateStatus === undefined ? isSuccess : config.validateStatus;
+        if (!validate || validate(status)) resolve(response);
+        else
+          fail(
+            `Request failed with status code ${status}`,
+            status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
+            response,
+          );
+      });
+    request.onerror = () => settle(() => fail('Network Error', HttpError.ERR_NETWORK));
+    request.onabort = () => settle(() => fail('canceled', HttpError.ERR_CANCELED));
     signal?.addEventListener('abort', abort, { once: true });
     request.send(body);
   });
