@@ -4,6 +4,7 @@ import { HttpError } from '@/core/api/httpError';
 import type { HttpRequestConfig } from '@/core/api/httpTypes';
 import { isHttpError } from '@/core/api/isHttpError';
 import { requestAddress, sendHttpRequest, serializeParams } from '@/core/api/sendHttpRequest';
+import { toReportableError } from '@/core/logger/scrubSecrets';
 import { deferred } from '@/test/deferred';
 import { requestsTo, server, startMswServer } from '@/test/msw';
 
@@ -278,5 +279,23 @@ describe('sendHttpRequest cancellation', () => {
     const response = await sendHttpRequest({ url: ECHO, signal: controller.signal });
     controller.abort();
     expect(response.data).toEqual({ ok: true });
+  });
+});
+
+describe('a failure as the error report sees it', () => {
+  it('keeps the address, the status and the answer, not the token or the password sent', async () => {
+    server.use(http.post(ECHO, () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })));
+    const error = await failureOf(
+      sendHttpRequest({
+        url: ECHO,
+        method: 'post',
+        headers: { Authorization: 'Bearer access-7f3e9c' },
+        data: { username: 'alice', password: 'hunter2-secret' },
+      }),
+    );
+    const { error: reported, details } = toReportableError(error);
+    expect(details).toEqual({ method: 'POST', url: ECHO, status: 400, response: { error: 'invalid_grant' } });
+    const text = JSON.stringify([details, (reported as Error).message, (reported as Error).stack]);
+    for (const secret of ['access-7f3e9c', 'hunter2-secret']) expect(text).not.toContain(secret);
   });
 });
