@@ -2,6 +2,7 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
+import '@/app/plainScreens.css';
 
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a
 // while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until

@@ -1,12 +1,12 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
 // each screen is loaded when its address is first opened
 function lazyScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
   const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
   return (
-    <Suspense fallback={<FullScreenSpinner />}>
+    <Suspense fallback={<RouteFullScreenSpinner />}>
       <Screen />
     </Suspense>
   );

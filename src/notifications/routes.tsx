@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { RouteCenteredSpinner } from '@/ui/components/RouteSpinners';
 
 const NotificationsPage = lazy(() =>
   import('@/notifications/screens/NotificationsPage').then((module) => ({ default: module.NotificationsPage })),
@@ -11,7 +11,7 @@ export const notificationsRoutes: RouteObject[] = [
   {
     path: 'notifications',
     element: (
-      <Suspense fallback={<CenteredSpinner />}>
+      <Suspense fallback={<RouteCenteredSpinner />}>
         <NotificationsPage />
       </Suspense>
     ),
