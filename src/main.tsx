@@ -2,6 +2,7 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
+import '@/app/plainScreens.css';
 import { hasStoredAccount } from '@/core/auth/storedAccount';
 
 // a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code:

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { i18n } from '@/core/i18n/i18n';
 import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
 // each screen is loaded when its address is first opened, with the chat's texts at the same time rather than one
 // round trip after its code
@@ -11,7 +11,7 @@ function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Compon
     Promise.all([load(), i18n.loadNamespaces(['chat'])]).then(([module]) => ({ default: module[name] })),
   );
   return (
-    <Suspense fallback={<FullScreenSpinner />}>
+    <Suspense fallback={<RouteFullScreenSpinner />}>
       <Screen />
       <FirstScreenShown />
     </Suspense>

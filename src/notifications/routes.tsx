@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { i18n } from '@/core/i18n/i18n';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
+import { RouteCenteredSpinner } from '@/ui/components/RouteSpinners';
 
 // with its texts at the same time, rather than one round trip after its code
 const NotificationsPage = lazy(() =>
@@ -16,7 +16,7 @@ export const notificationsRoutes: RouteObject[] = [
   {
     path: 'notifications',
     element: (
-      <Suspense fallback={<CenteredSpinner />}>
+      <Suspense fallback={<RouteCenteredSpinner />}>
         <NotificationsPage />
         <FirstScreenShown />
       </Suspense>

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import type { HttpResponse } from '@/core/api/httpTypes';
 import { isHttpError } from '@/core/api/isHttpError';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { pathSegment } from '@/core/api/pathSegment';
@@ -282,12 +282,12 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   }
 
   /** Looks an access code up on the sign-up API; the invitation is in `data` of the answer. */
-  getAccessCodeInformation(code: string): Promise<AxiosResponse> {
+  getAccessCodeInformation(code: string): Promise<HttpResponse> {
     return signupApiRequest(`/site/invitedusers/access-code?access_code=${encodeURIComponent(code)}`);
   }
 
   /** Signs up through an invitation; the caller passes the answer's `token` to `authenticate`. */
-  async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+  async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<HttpResponse> {
     assertValidDomain(domain);
     const cookieMode = isCookieMode();
     return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${pathSegment(invitationId)}`, {
