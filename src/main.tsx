@@ -2,6 +2,18 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource-variable/quicksand';
+import '@/app/plainScreens.css';
+import { hasStoredAccount } from '@/core/auth/storedAccount';
+
+// a stored session's refresh (and then the records of the signed-in shell) need not wait for the client's code:
+// this part is among the client's first files, which the host page asks for at once; a signed-out start runs none
+// of it before the client
+if (hasStoredAccount()) {
+  void import('@/core/auth/earlyRestore').then(
+    ({ startEarlyRestore }) => startEarlyRestore(),
+    () => undefined,
+  );
+}
 
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a
 // while (longest where it comes from the cache at once, on a repeat start), and the page would stay blank until

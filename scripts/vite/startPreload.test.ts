@@ -1,6 +1,7 @@
+import { runInNewContext } from 'node:vm';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { findStartFiles, type StartSets } from './startPreload';
+import { findStartFiles, startPreloadScript, type StartFiles, type StartSets } from './startPreload';
 
 const ROOT = '/app';
 
@@ -31,6 +32,7 @@ const BUNDLE = Object.fromEntries(
     chunk('assets/web-camera.js', 'node_modules/@capacitor/camera/dist/esm/web.js'),
     chunk('assets/Welcome.js', 'src/Welcome.tsx', { imports: ['assets/shared.js', 'assets/Column.js'] }),
     chunk('assets/Column.js', null, { imports: ['assets/Welcome.js'] }),
+    chunk('assets/Landing.js', 'src/Landing.tsx', { imports: ['assets/Column.js'] }),
     chunk('assets/Shell.js', 'src/Shell.tsx'),
     chunk('assets/en-auth.js', 'locales/en/auth.json'),
     chunk('assets/en-common.js', 'locales/en/common.json'),
@@ -41,7 +43,8 @@ const BUNDLE = Object.fromEntries(
 
 const SETS: StartSets = {
   always: { modules: [], namespaces: ['common'] },
-  signedOut: { modules: ['src/Welcome.tsx'], namespaces: ['auth'] },
+  welcome: { modules: ['src/Welcome.tsx'], namespaces: ['auth'] },
+  signedOut: { modules: ['src/Landing.tsx'], namespaces: ['auth', 'chat'] },
   signedIn: { modules: ['src/Shell.tsx'], namespaces: [] },
 };
 
@@ -49,11 +52,17 @@ describe('findStartFiles', () => {
   it("names each start's chunks with what they import, leaving out what the entry brings and later screens' files", () => {
     expect(findStartFiles(BUNDLE, ROOT, SETS)).toEqual({
       always: ['assets/web-app.js'],
-      signedOut: ['assets/Column.js', 'assets/Welcome.js'],
+      welcome: ['assets/Column.js', 'assets/Welcome.js'],
+      signedOut: ['assets/Column.js', 'assets/Landing.js', 'assets/Welcome.js'],
       signedIn: ['assets/Shell.js'],
       texts: {
-        en: { always: ['assets/en-common.js'], signedOut: ['assets/en-auth.js'], signedIn: [] },
-        fr: { always: [], signedOut: ['assets/fr-auth.js'], signedIn: [] },
+        en: {
+          always: ['assets/en-common.js'],
+          welcome: ['assets/en-auth.js'],
+          signedOut: ['assets/en-auth.js', 'assets/en-chat.js'],
+          signedIn: [],
+        },
+        fr: { always: [], welcome: ['assets/fr-auth.js'], signedOut: ['assets/fr-auth.js'], signedIn: [] },
       },
     });
   });
@@ -72,16 +81,99 @@ describe('findStartFiles', () => {
         chunk('assets/Shell.js', 'src/Shell.tsx'),
       ].map((file) => [file.fileName, file]),
     ) as OutputBundle;
-    const sets = { ...SETS, always: { modules: ['src/start.tsx'], namespaces: [] } };
+    const sets = {
+      ...SETS,
+      always: { modules: ['src/start.tsx'], namespaces: [] },
+      signedOut: { modules: ['src/Welcome.tsx'], namespaces: [] },
+    };
     expect(findStartFiles(bundle, ROOT, sets)).toMatchObject({
       always: ['assets/shared.js', 'assets/start.js', 'assets/web-app.js'],
+      welcome: ['assets/Welcome.js'],
       signedOut: ['assets/Welcome.js'],
       signedIn: ['assets/Shell.js'],
     });
   });
 
+  it('finds a named module merged into a chunk that other chunks import', () => {
+    const sets = { ...SETS, signedIn: { modules: ['src/Outlet.tsx'], namespaces: [] } };
+    const bundle = {
+      ...BUNDLE,
+      'assets/Shell.js': chunk('assets/Shell.js', 'src/Shell.tsx', { moduleIds: [`${ROOT}/src/Outlet.tsx`] }),
+    } as OutputBundle;
+    expect(findStartFiles(bundle, ROOT, sets).signedIn).toEqual(['assets/Shell.js']);
+  });
+
   it('fails the build when a named module is no chunk of it, rather than preloading nothing', () => {
     const sets = { ...SETS, signedIn: { modules: ['src/Gone.tsx'], namespaces: [] } };
     expect(() => findStartFiles(BUNDLE, ROOT, sets)).toThrow('src/Gone.tsx');
+  });
+});
+
+const FILES: StartFiles = {
+  always: ['assets/start.js'],
+  welcome: ['assets/Welcome.js'],
+  signedOut: ['assets/Landing.js'],
+  signedIn: ['assets/Shell.js'],
+  texts: {
+    en: {
+      always: ['assets/en-common.js'],
+      welcome: ['assets/en-auth.js'],
+      signedOut: ['assets/en-app.js'],
+      signedIn: [],
+    },
+    fr: { always: ['assets/fr-common.js'], welcome: [], signedOut: [], signedIn: ['assets/fr-app.js'] },
+  },
+};
+
+/** Runs the host page's script against the stored values and language given; returns the addresses it preloads. */
+function preloadedBy(stored: Record<string, string>, language: string, storage: 'works' | 'throws' = 'works') {
+  const links: { rel: string; href: string }[] = [];
+  const localStorage = {
+    getItem(key: string) {
+      if (storage === 'throws') throw new Error('storage is disabled');
+      return stored[key] ?? null;
+    },
+  };
+  const document = {
+    createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+    head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+  };
+  runInNewContext(startPreloadScript(FILES, '/base/'), { localStorage, document, navigator: { language } });
+  expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
+  return links.map((link) => link.href);
+}
+
+describe('startPreloadScript', () => {
+  const account = { 'zn-mobile-current-account': '{"id":"a"}' };
+  const read = { 'zn-mobile-welcome-screen-is-read': 'true' };
+
+  it.each([
+    ['a new device', {}, 'en-GB', ['start', 'Welcome', 'en-common', 'en-auth']],
+    [
+      'an empty welcome flag, as the client reads it',
+      { 'zn-mobile-welcome-screen-is-read': '' },
+      'en',
+      ['start', 'Welcome', 'en-common', 'en-auth'],
+    ],
+    ['a read welcome screen', read, 'en', ['start', 'Landing', 'en-common', 'en-app']],
+    ['a stored account, welcome screen never read', account, 'fr-FR', ['start', 'Shell', 'fr-common', 'fr-app']],
+    [
+      'a stored account and a read welcome screen',
+      { ...account, ...read },
+      'fr',
+      ['start', 'Shell', 'fr-common', 'fr-app'],
+    ],
+    ['a language without texts, which falls back to English', read, 'ja', ['start', 'Landing', 'en-common', 'en-app']],
+  ])('on %s preloads that start’s files', (_case, stored, language, names) => {
+    expect(preloadedBy(stored, language)).toEqual(names.map((name) => `/base/assets/${name}.js`));
+  });
+
+  it('preloads the signed-out start when storage cannot be read, rather than failing', () => {
+    expect(preloadedBy({}, 'en', 'throws')).toEqual([
+      '/base/assets/start.js',
+      '/base/assets/Landing.js',
+      '/base/assets/en-common.js',
+      '/base/assets/en-app.js',
+    ]);
   });
 });

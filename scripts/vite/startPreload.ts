@@ -4,12 +4,20 @@ import type { Plugin } from 'vite';
 
 /** The stored account a restored session starts from (the client's current-account store). */
 const CURRENT_ACCOUNT_KEY = 'zn-mobile-current-account';
+/** The flag the welcome screen stores once shown (the client's local store); until then a start shows it. */
+const WELCOME_IS_READ_KEY = 'zn-mobile-welcome-screen-is-read';
+
+/** The starts the host page tells apart, each with its own files. */
+export const START_KINDS = ['welcome', 'signedOut', 'signedIn'] as const;
+export type StartKind = (typeof START_KINDS)[number];
 
 /** What the first screen loads on demand, by the modules it loads (paths from the project root). */
 export interface StartSets {
   /** Loaded at every start. */
   readonly always: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
-  /** Loaded when nobody is signed in: the welcome and landing screens. */
+  /** Loaded at the first start on a device: the welcome screen alone, drawn without the screens' frame. */
+  readonly welcome: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
+  /** Loaded when nobody is signed in and the welcome screen has been read: the landing screen in its frame. */
   readonly signedOut: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
   /** Loaded when a stored session is restored: the signed-in shell and its first screen. */
   readonly signedIn: { readonly modules: readonly string[]; readonly namespaces: readonly string[] };
@@ -18,19 +26,30 @@ export interface StartSets {
 export const START_SETS: StartSets = {
   // the client itself, which the entry loads once the host page has painted
   always: { modules: ['src/start.tsx'], namespaces: ['common', 'core'] },
+  // the welcome screen fetches the landing screen's files itself once it is shown; its offline warning asks for
+  // the shell's texts at once
+  welcome: { modules: ['src/auth/screens/WelcomePage.tsx'], namespaces: ['app', 'auth'] },
   signedOut: {
-    modules: ['src/auth/screens/WelcomePage.tsx', 'src/auth/screens/LandingPage.tsx'],
-    namespaces: ['auth'],
+    modules: [
+      'src/app/components/ScreenFrame.tsx',
+      'src/app/components/PageOutlet.tsx',
+      'src/auth/screens/LandingPage.tsx',
+    ],
+    // the frame's offline warning asks for the shell's texts at once
+    namespaces: ['app', 'auth'],
   },
   signedIn: {
     modules: [
+      'src/app/components/ScreenFrame.tsx',
       'src/app/components/AuthenticatedLayout.tsx',
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
+      // the web side of the share target, which the shell reads at once: found only when it is first called
+      'src/chat/native/ShareTargetPluginWeb.ts',
     ],
-    // the shell's own texts, and those of the hooks it runs (switching accounts, bulk download results): each
-    // would otherwise hold the shell back by one more round trip
-    namespaces: ['app', 'auth', 'drive'],
+    // the shell's own texts, and those of the hooks it runs (switching accounts): each would otherwise hold the
+    // shell back by one more round trip
+    namespaces: ['app', 'auth'],
   },
 };
 
@@ -41,10 +60,11 @@ const PLUGIN_WEB_PART = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
 /** The files the host page asks for early: by set, and the texts by language and set. */
 export interface StartFiles {
   readonly always: string[];
+  readonly welcome: string[];
   readonly signedOut: string[];
   readonly signedIn: string[];
   /** language → set → files */
-  readonly texts: Record<string, { always: string[]; signedOut: string[]; signedIn: string[] }>;
+  readonly texts: Record<string, Record<'always' | StartKind, string[]>>;
 }
 
 /** Works out, from a finished bundle, which chunks each start loads beyond those the entry already imports. */
@@ -70,7 +90,9 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
   const filesOf = (modules: readonly string[]) => {
     const files = new Set<string>();
     for (const module of modules) {
-      const chunk = bySource.get(module);
+      // a module that other chunks import statically too may have been merged into one of them
+      const chunk =
+        bySource.get(module) ?? chunks.find((candidate) => candidate.moduleIds.includes(path.join(root, module)));
       if (!chunk) throw new Error(`The start preload names ${module}, which is not a chunk of the build`);
       closure(chunk, files);
     }
@@ -90,14 +112,15 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
     const match = LOCALE_TEXT.exec(sourceOf(chunk) ?? '');
     if (!match) continue;
     const [, language = '', namespace = ''] = match;
-    const entry = (texts[language] ??= { always: [], signedOut: [], signedIn: [] });
-    for (const set of ['always', 'signedOut', 'signedIn'] as const) {
+    const entry = (texts[language] ??= { always: [], welcome: [], signedOut: [], signedIn: [] });
+    for (const set of ['always', ...START_KINDS] as const) {
       if (sets[set].namespaces.includes(namespace)) entry[set].push(...filesOf([sourceOf(chunk)!]));
     }
   }
   const beyondAlways = (files: string[]) => files.filter((file) => !always.includes(file));
   return {
     always: [...new Set([...always, ...pluginWebParts])].sort(),
+    welcome: beyondAlways(filesOf(sets.welcome.modules)),
     signedOut: beyondAlways(filesOf(sets.signedOut.modules)),
     signedIn: beyondAlways(filesOf(sets.signedIn.modules)),
     texts,
@@ -105,18 +128,23 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
 }
 
 /**
- * The host page's inline script: it asks for the files of the start this page makes (signed in or not, in the
- * device's language) at once, instead of one round trip after another as each module finds what it needs.
+ * The host page's inline script: it asks for the files of the start this page makes (signed in, signed out, or the
+ * first start, which shows the welcome screen; in the device's language) at once, instead of one round trip after
+ * another as each module finds what it needs.
  */
 export function startPreloadScript(files: StartFiles, base: string): string {
-  const data = JSON.stringify({ ...files, base, key: CURRENT_ACCOUNT_KEY });
+  const data = JSON.stringify({ ...files, base, key: CURRENT_ACCOUNT_KEY, welcomeKey: WELCOME_IS_READ_KEY });
   return `(function () {
   var start = ${data};
-  var signedIn = false;
-  try { signedIn = localStorage.getItem(start.key) !== null; } catch (error) {}
-  var set = signedIn ? 'signedIn' : 'signedOut';
+  var set = 'signedOut';
+  try {
+    // as the client decides: a stored account restores its session; else the welcome screen shows until read
+    var read = localStorage.getItem(start.welcomeKey);
+    if (localStorage.getItem(start.key) !== null) set = 'signedIn';
+    else if (read === null || read === '') set = 'welcome';
+  } catch (error) {}
   var language = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
-  var texts = start.texts[language] || start.texts.en || { always: [], signedOut: [], signedIn: [] };
+  var texts = start.texts[language] || start.texts.en || { always: [], welcome: [], signedOut: [], signedIn: [] };
   start.always.concat(start[set], texts.always, texts[set]).forEach(function (file) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';

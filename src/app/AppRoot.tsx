@@ -1,33 +1,31 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
-import { StrictMode, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, StrictMode, startTransition, Suspense, useEffect, useState } from 'react';
 import { Outlet } from 'react-router';
-import { apiFetcher } from '@/core/api/apiFetcher';
 import { TextZoomStyle } from '@/core/auth/TextZoomStyle';
 import { useErrorReportingUser } from '@/core/auth/useErrorReportingUser';
-import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
-import { DataCacheConfig } from '@/core/cache/DataCacheConfig';
 import { logger } from '@/core/logger/logger';
+import { isNativePlatform } from '@/core/native/isNativePlatform';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
-import { ErrorFallback } from '@/ui/components/ErrorFallback';
-import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
-import { DeepLinkHost } from '@/app/components/DeepLinkHost';
-import { OfflineWarning } from '@/app/components/OfflineWarning';
+import { PlainErrorFallback } from '@/app/components/PlainErrorFallback';
 import { UiContainer } from '@/app/components/UiContainer';
 import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { SplashScreen } from '@/app/native/SplashScreen';
 import { takeSessionRestore } from '@/app/sessionRestore';
 
-const SWR_OPTIONS = { fetcher: apiFetcher };
-const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
+// the addresses the app is opened with only come in the native shell, which keeps them until a listener is there:
+// a browser never loads their code (with the drive's icons), and the shell has its files on the device
+const DeepLinks = lazy(() =>
+  import('@/app/components/DeepLinkHost').then(({ DeepLinkHost }) => ({
+    default: function DeepLinks() {
+      return <DeepLinkHost>{null}</DeepLinkHost>;
+    },
+  })),
+);
 
 /**
- * The root of every screen: nothing but the splash screen until the previous session has been restored, then the
- * providers every screen relies on around the router outlet.
+ * The root of every screen: nothing but the splash screen until the previous session has been restored, then what
+ * every screen relies on around the router outlet. The welcome screen needs no more; the other screens' routes
+ * add the screens' frame (the component kit's theme, the data cache, the snackbars), which loads on demand.
  */
 export function AppRoot() {
   const [isLoaded, setIsLoaded] = useState(false);
@@ -50,26 +48,18 @@ export function AppRoot() {
   return (
     <StrictMode>
       <Suspense>
-        <ThemeProvider theme={defaultAppTheme}>
-          <CssBaseline />
-          <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
-            <TextZoomStyle />
-            <DataCacheConfig value={SWR_OPTIONS}>
-              <CacheResetOnLogout>
-                <UiContainer>
-                  <DeepLinkHost>
-                    {/* on the page's body, like the drawers: inside the screens' box a snackbar stays under every drawer */}
-                    <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense domRoot={document.body}>
-                      <BackButtonHost />
-                      <OfflineWarning />
-                      <Outlet />
-                    </SnackbarProvider>
-                  </DeepLinkHost>
-                </UiContainer>
-              </CacheResetOnLogout>
-            </DataCacheConfig>
-          </ErrorBoundary>
-        </ThemeProvider>
+        <ErrorBoundary fallback={<PlainErrorFallback />}>
+          <TextZoomStyle />
+          <UiContainer>
+            {isNativePlatform() && (
+              <Suspense fallback={null}>
+                <DeepLinks />
+              </Suspense>
+            )}
+            <BackButtonHost />
+            <Outlet />
+          </UiContainer>
+        </ErrorBoundary>
       </Suspense>
     </StrictMode>
   );

@@ -19,7 +19,6 @@ vi.mock('@/auth/routes', async () => {
   const screen = (name: string) => createElement('h1', null, name);
   return {
     authRoutes: [
-      { path: 'welcome', element: screen('Welcome') },
       { path: 'landing', element: screen('Landing') },
       { path: 'accounts', element: screen('Accounts') },
       { path: 'login/email', element: screen('E-mail step') },
@@ -27,6 +26,12 @@ vi.mock('@/auth/routes', async () => {
     ],
     socialLoginRoute: { path: 'social/login', element: screen('Social login') },
   };
+});
+
+// the welcome screen is routed by the route table itself, outside the screens' frame
+vi.mock('@/auth/screens/WelcomePage', async () => {
+  const { createElement } = await import('react');
+  return { WelcomePage: () => createElement('h1', null, 'Welcome') };
 });
 
 vi.mock('@/chat/screens/VideoConferencePage', async () => {
@@ -189,8 +194,12 @@ describe('the meeting screen', () => {
 
 describe('the route table', () => {
   it('routes exactly the sections that get tabs', () => {
-    const root = appRoutes[0];
-    const signedIn = root?.children?.find((route: RouteObject) => route.id === 'signed-in');
+    const byId = (routes: RouteObject[] | undefined, id: string): RouteObject | undefined =>
+      routes?.reduce<RouteObject | undefined>(
+        (found, route) => found ?? (route.id === id ? route : byId(route.children, id)),
+        undefined,
+      );
+    const signedIn = byId(appRoutes, 'signed-in');
     // the menu is a tab whatever is routed
     const sections = (signedIn?.children ?? [])
       .map((route) => route.path)

@@ -1,12 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
-import { NavRoot } from '@/core/domain/navRoot';
-import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
+import { i18n } from '@/core/i18n/i18n';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
+import { RouteCenteredSpinner } from '@/ui/components/RouteSpinners';
 import { AppRoot } from '@/app/AppRoot';
 import { AuthFallbackRedirect } from '@/app/components/AuthFallbackRedirect';
+import { FrameRoute, SIGNED_OUT_REDIRECT, SignInOutlet } from '@/app/components/FrameRoute';
 import { LeaveSignInOnReturn } from '@/app/components/LeaveSignInOnReturn';
-import { PageOutlet } from '@/app/components/PageOutlet';
 import { RequireAuth } from '@/app/components/RequireAuth';
+import { WelcomeRoute } from '@/app/components/WelcomeRoute';
 import { authRoutes, socialLoginRoute } from '@/auth/routes';
 import { chatRoutes } from '@/chat/routes';
 import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
@@ -20,12 +22,20 @@ const RedirectToDefaultRoute = lazy(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
 );
 
-// a screen of the signed-in area, loaded when its address is first opened
-function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
-  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+// a screen of the signed-in area, loaded when its address is first opened; with the texts of its own namespaces
+// at the same time, rather than one round trip after its code
+function lazySignedInScreen<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+  namespaces: readonly string[] = [],
+) {
+  const Screen = lazy<ComponentType>(() =>
+    Promise.all([load(), i18n.loadNamespaces([...namespaces])]).then(([module]) => ({ default: module[name] })),
+  );
   return (
-    <Suspense fallback={<CenteredSpinner />}>
+    <Suspense fallback={<RouteCenteredSpinner />}>
       <Screen />
+      <FirstScreenShown />
     </Suspense>
   );
 }
@@ -33,7 +43,7 @@ function lazySignedInScreen<Name extends string>(load: () => Promise<Record<Name
 const menuRoute: RouteObject = {
   path: 'menu',
   children: [
-    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage') },
+    { index: true, element: lazySignedInScreen(() => import('@/app/screens/MenuPage'), 'MenuPage', ['profiles']) },
     {
       path: 'preferences',
       element: lazySignedInScreen(() => import('@/app/screens/PreferencesPage'), 'PreferencesPage'),
@@ -43,15 +53,17 @@ const menuRoute: RouteObject = {
 
 // the guard of the Chat section, loaded with the section rather than at start
 const ChatSection = lazy(() =>
-  import('@/app/components/RequireNavRoot').then(({ RequireNavRoot }) => ({
-    default: function ChatSection() {
-      return (
-        <RequireNavRoot navRoot={NavRoot.Chat}>
-          <Outlet />
-        </RequireNavRoot>
-      );
-    },
-  })),
+  Promise.all([import('@/app/components/RequireNavRoot'), import('@/core/domain/navRoot')]).then(
+    ([{ RequireNavRoot }, { NavRoot }]) => ({
+      default: function ChatSection() {
+        return (
+          <RequireNavRoot navRoot={NavRoot.Chat}>
+            <Outlet />
+          </RequireNavRoot>
+        );
+      },
+    }),
+  ),
 );
 
 // a signed-in member opens the remembered accounts on purpose, to switch or add an account
@@ -83,37 +95,51 @@ const signedInRoutes: RouteObject[] = [
 ];
 
 /**
- * Every address of the client. The root shows each screen through its outlet: the sign-in area under /auth
- * (any address there that has no screen lands on the welcome or landing screen), and every other address in the
- * signed-in area, whose unknown addresses end on the default route.
+ * Every address of the client. The root shows each screen through its outlet: the welcome screen on its own, every
+ * other one inside the screens' frame: the sign-in area under /auth (any address there that has no screen lands on
+ * the welcome or landing screen), and every other address in the signed-in area, whose unknown addresses end on the
+ * default route.
  */
 export const appRoutes: RouteObject[] = [
   {
     id: 'root',
     element: <AppRoot />,
     children: [
+      // the first screen on a new device, drawn without the screens' frame so that it waits for none of it
+      { path: 'auth/welcome', element: <WelcomeRoute /> },
       {
-        id: 'auth',
-        path: 'auth',
-        element: <PageOutlet />,
+        id: 'frame',
+        element: <FrameRoute />,
         children: [
-          ...guardSignInScreens(authRoutes),
-          { index: true, element: <AuthFallbackRedirect /> },
-          { path: '*', element: <AuthFallbackRedirect /> },
+          {
+            id: 'auth',
+            path: 'auth',
+            element: <SignInOutlet />,
+            children: [
+              ...guardSignInScreens(authRoutes),
+              { index: true, element: <AuthFallbackRedirect />, handle: SIGNED_OUT_REDIRECT },
+              { path: '*', element: <AuthFallbackRedirect />, handle: SIGNED_OUT_REDIRECT },
+            ],
+          },
+          // the single-sign-on return address lies outside both areas
+          socialLoginRoute,
+          // the meeting screen needs a session but not the shell, whose services stop while it is open
+          {
+            ...videoConferenceRoute,
+            element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth>,
+            handle: SIGNED_OUT_REDIRECT,
+          },
+          {
+            id: 'signed-in',
+            handle: SIGNED_OUT_REDIRECT,
+            element: (
+              <RequireAuth>
+                <AuthenticatedLayout />
+              </RequireAuth>
+            ),
+            children: [...signedInRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
+          },
         ],
-      },
-      // the single-sign-on return address lies outside both areas
-      socialLoginRoute,
-      // the meeting screen needs a session but not the shell, whose services stop while it is open
-      { ...videoConferenceRoute, element: <RequireAuth>{videoConferenceRoute.element}</RequireAuth> },
-      {
-        id: 'signed-in',
-        element: (
-          <RequireAuth>
-            <AuthenticatedLayout />
-          </RequireAuth>
-        ),
-        children: [...signedInRoutes, { path: '*', element: <RedirectToDefaultRoute /> }],
       },
     ],
   },

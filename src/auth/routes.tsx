@@ -1,23 +1,23 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
 // each screen is loaded when its address is first opened
 function lazyScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
   const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
   return (
-    <Suspense fallback={<FullScreenSpinner />}>
+    <Suspense fallback={<RouteFullScreenSpinner />}>
       <Screen />
     </Suspense>
   );
 }
 
 /**
- * The screens of the sign-in area, with paths relative to /auth. The route table guards "landing" (signed-out users
+ * The screens of the sign-in area, with paths relative to /auth (but for the welcome screen, which the route table
+ * shows outside the screens' frame). The route table guards "landing" (signed-out users
  * only); the catch-all of the area is the route table's too.
  */
 export const authRoutes: RouteObject[] = [
-  { path: 'welcome', element: lazyScreen(() => import('@/auth/screens/WelcomePage'), 'WelcomePage') },
   { path: 'landing', element: lazyScreen(() => import('@/auth/screens/LandingPage'), 'LandingPage') },
   { path: 'accounts', element: lazyScreen(() => import('@/auth/screens/AccountsPage'), 'AccountsPage') },
   { path: 'login/email', element: lazyScreen(() => import('@/auth/screens/LoginEmailPage'), 'LoginEmailPage') },

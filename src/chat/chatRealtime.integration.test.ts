@@ -55,6 +55,8 @@ async function loadApplication() {
       // loading the facade connects this copy's API access to this copy's session
       import('@/core/auth/authManager'),
     ]);
+  // the member's first screen has shown, which the real-time connection waits for
+  (await import('@/core/startup/firstScreen')).markFirstScreenShown();
   return {
     SWRConfig: swr.SWRConfig,
     oauthSession: oauthSession.oauthSession,

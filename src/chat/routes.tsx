@@ -1,13 +1,19 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { i18n } from '@/core/i18n/i18n';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
+import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
-// each screen is loaded when its address is first opened
+// each screen is loaded when its address is first opened, with the chat's texts at the same time rather than one
+// round trip after its code
 function lazyScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
-  const Screen = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+  const Screen = lazy<ComponentType>(() =>
+    Promise.all([load(), i18n.loadNamespaces(['chat'])]).then(([module]) => ({ default: module[name] })),
+  );
   return (
-    <Suspense fallback={<FullScreenSpinner />}>
+    <Suspense fallback={<RouteFullScreenSpinner />}>
       <Screen />
+      <FirstScreenShown />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
-import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
 // the meeting screen and its service load only when a meeting is opened
 const VideoConferencePage = lazy(() =>
@@ -11,7 +11,7 @@ const VideoConferencePage = lazy(() =>
 export const videoConferenceRoute: RouteObject = {
   path: 'videoconference/:conferenceId',
   element: (
-    <Suspense fallback={<FullScreenSpinner />}>
+    <Suspense fallback={<RouteFullScreenSpinner />}>
       <VideoConferencePage />
     </Suspense>
   ),

@@ -29,6 +29,8 @@ async function loadApplication() {
       // loading the facade connects the API access to the session
       import('@/core/auth/authManager'),
     ]);
+  // the member's first screen has shown, which the real-time connection waits for
+  (await import('@/core/startup/firstScreen')).markFirstScreenShown();
   return {
     SWRConfig: swr.SWRConfig,
     oauthSession: oauthSession.oauthSession,

@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 
 // The app loads the HTTP client with its first request. Loaded here, a test's first request does not wait for
 // the client's modules to be transformed, which takes longer than a test waits for an answer. Only in a page:
-// the client picks its transport as it loads, and a test without one puts its own page in place first.
+// a test without one puts its own page (and its XMLHttpRequest) in place first.
 if (typeof XMLHttpRequest !== 'undefined') await import('@/core/api/httpClient');
 
 // screens that wait on a mocked answer can take over a second to draw on a loaded machine

@@ -10,6 +10,7 @@ import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { changeAppLanguage, i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { realtimeClient, type RealtimeEvent } from '@/core/realtime/RealtimeClient';
+import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 import { Link } from '@/ui/components/Link';
 import { AuthenticatedLayout } from '@/app/components/AuthenticatedLayout';
 import type { TabId } from '@/app/lib/tabs';
@@ -55,7 +56,16 @@ async function renderShell(path: string, records: ShellRecords = {}) {
         children: [
           { path: 'broken', element: <Broken /> },
           { path: 'links', element: <Link to="https://acme.example.com/l/chat/42">Room</Link> },
-          { path: '*', element: <h1>Other screen</h1> },
+          {
+            path: '*',
+            // as a screen loaded on demand marks itself shown, which the real-time connection waits for
+            element: (
+              <>
+                <h1>Other screen</h1>
+                <FirstScreenShown />
+              </>
+            ),
+          },
         ],
       },
     ],

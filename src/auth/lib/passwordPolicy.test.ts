@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { HttpError } from '@/core/api/httpError';
 import { i18n } from '@/core/i18n/i18n';
 import {
   getPasswordPolicy,
@@ -69,15 +69,9 @@ describe('validateNewPassword', () => {
 });
 
 describe('passwordRefusalOf', () => {
-  function httpError(status: number, data: unknown): AxiosError {
-    const config = { headers: new AxiosHeaders() };
-    return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data,
-    });
+  function httpError(status: number, data: unknown): HttpError {
+    const config = { headers: {} };
+    return new HttpError('refused', 'ERR_BAD_REQUEST', config, { status, statusText: '', headers: {}, config, data });
   }
 
   it.each<[string, unknown, string | undefined]>([
@@ -96,7 +90,7 @@ describe('passwordRefusalOf', () => {
     ['an OAuth-style body', httpError(400, { error: 'weak_password' }), undefined],
     ['an empty list', httpError(422, { errors: [] }), undefined],
     ['a body that is text', httpError(500, 'weak_password'), undefined],
-    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), undefined],
+    ['no answer at all', new HttpError('Network Error', 'ERR_NETWORK'), undefined],
     ['an error that is not an HTTP one', new Error('weak_password'), undefined],
   ])('%s', (_name, error, expected) => {
     expect(passwordRefusalOf(error)).toBe(expected);

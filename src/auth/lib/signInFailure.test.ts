@@ -1,11 +1,14 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError } from '@/core/api/httpError';
 import { readErrorCode, signInFailure, type SignInFailure } from '@/auth/lib/signInFailure';
 
-function httpError(body: unknown, status = 400): AxiosError {
-  const error = new AxiosError('Request failed');
-  error.response = { data: body, status } as AxiosResponse;
-  return error;
+function httpError(body: unknown, status = 400): HttpError {
+  return new HttpError(
+    'Request failed',
+    'ERR_BAD_REQUEST',
+    {},
+    { data: body, status, statusText: '', headers: {}, config: {} },
+  );
 }
 
 const backToEmail = (message: string): SignInFailure => ({ action: 'back-to-email', message }) as SignInFailure;
@@ -49,7 +52,7 @@ describe('signInFailure', () => {
   });
 
   it('maps a request that got no answer to the connection message', () => {
-    expect(signInFailure(new AxiosError('Network Error', 'ERR_NETWORK'))).toEqual(
+    expect(signInFailure(new HttpError('Network Error', 'ERR_NETWORK'))).toEqual(
       backToEmail('auth:common.cannot-connect'),
     );
   });

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import type { HttpResponse } from '@/core/api/httpTypes';
 import { pathSegment } from '@/core/api/pathSegment';
 import { authManager } from '@/core/auth/authManager';
 import type { CacheAction } from '@/core/cache/actions';
@@ -157,7 +157,7 @@ export const Room = {
    * DELETE /chat/rooms/<room>/messages with {age} (not under `data`); resolves with the response (200: nothing was
    * there to delete). The server's event updates the caches.
    */
-  async deleteAllMessages(roomId: string, age: MessageAge): Promise<AxiosResponse> {
+  async deleteAllMessages(roomId: string, age: MessageAge): Promise<HttpResponse> {
     const response = await apiRequest(`${roomKey(roomId)}/messages`, { method: 'DELETE', data: { age } });
     return response;
   },

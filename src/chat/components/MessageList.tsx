@@ -19,6 +19,7 @@ import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
 import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
 import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
+import { isSameDay } from '@/chat/lib/messageLayout';
 import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
 
@@ -66,6 +67,11 @@ export interface MessageListHandle {
 const FIRST_INDEX = 1_000_000;
 const NO_TRANSLATIONS: readonly MessageTranslation[] = [];
 const NO_IDS: readonly string[] = [];
+// each line lays itself out and paints on its own: a line mounted above while scrolling leaves the others' layout
+// and painting as they were
+const LINE_STYLE = { contain: 'content' } as const;
+// the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
+const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
 
 interface ListEnds {
   header?: ReactNode;
@@ -174,7 +180,7 @@ const MessageListLine = memo(function MessageListLine({
     [actions],
   );
   return (
-    <Box>
+    <div style={LINE_STYLE}>
       {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
       {item.hasUnreadSeparator && <UnreadSeparator />}
       <MessageRow
@@ -199,7 +205,7 @@ const MessageListLine = memo(function MessageListLine({
         isMessageLoading={isMessageLoading}
         handleMessageHighlight={hasMessageHighlight ? onMessageHighlight : undefined}
       />
-    </Box>
+    </div>
   );
 }, sameLine);
 
@@ -255,10 +261,20 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
   const [topDay, setTopDay] = useState<string>();
+  // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
+  // when the top line's calendar day changes
+  const topDayLabel = useRef<{ time: number; label: string }>(undefined);
   const handleRange = useCallback(
     (range: ListRange) => {
       const top = items[range.startIndex - firstItem.index]?.message;
-      setTopDay(top ? formatChatDaySeparator(top.mtimestamp) : undefined);
+      if (!top) {
+        setTopDay(undefined);
+        return;
+      }
+      if (!topDayLabel.current || !isSameDay(topDayLabel.current.time, top.mtimestamp)) {
+        topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
+      }
+      setTopDay(topDayLabel.current.label);
     },
     [items, firstItem.index],
   );
@@ -338,7 +354,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
-        style={{ height: '100%' }}
+        style={SCROLLER_STYLE}
         data={items}
         firstItemIndex={firstItem.index}
         initialTopMostItemIndex={initialIndex}

@@ -1,13 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 import useSWR from 'swr';
 import { defaultQueryOptions } from '@/core/api/defaultQueryOptions';
+import type { HttpResponse } from '@/core/api/httpTypes';
+import { sendHttpRequest } from '@/core/api/sendHttpRequest';
 import { config } from '@/core/config';
 import type { EmbedLinkData } from '@/chat/types';
-
-// The extraction service is a third party: its requests go on a client of their own, so they never carry the
-// organisation's bearer token or application headers, and its 401 answers never end the member's session.
-const linkPreviewClient = axios.create();
 
 /**
  * The extraction service's address for a link, its parameters in the service's order; null when the build
@@ -35,8 +32,10 @@ export function linkPreviewAddress(link: string): string | null {
   return address.toString();
 }
 
-function fetchPreview(address: string): Promise<AxiosResponse<EmbedLinkData>> {
-  return linkPreviewClient.get<EmbedLinkData>(address);
+// The extraction service is a third party: its requests go out plainly, not through the shared client, so they
+// never carry the organisation's bearer token or application headers, and its 401 answers never end the session.
+function fetchPreview(address: string): Promise<HttpResponse<EmbedLinkData>> {
+  return sendHttpRequest<EmbedLinkData>({ url: address });
 }
 
 /**
@@ -45,5 +44,5 @@ function fetchPreview(address: string): Promise<AxiosResponse<EmbedLinkData>> {
  */
 export function useLinkPreview(link: string | null | undefined) {
   const key = useMemo(() => (link ? linkPreviewAddress(link) : null), [link]);
-  return useSWR<AxiosResponse<EmbedLinkData>>(key, fetchPreview, defaultQueryOptions);
+  return useSWR<HttpResponse<EmbedLinkData>>(key, fetchPreview, defaultQueryOptions);
 }

@@ -1,10 +1,10 @@
 import { useSnackbar } from 'notistack';
 import { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useAppUrlOpen } from '@/core/auth/useAppUrlOpen';
 import { useNativeListener } from '@/core/auth/useNativeListener';
 import { AppKey } from '@/core/domain/appKey';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { App } from '@/core/native/App';
 import { readSharedData } from '@/chat/native/readSharedData';
@@ -14,20 +14,22 @@ import { readSharedData } from '@/chat/native/readSharedData';
  * available), each time the app comes back to the foreground and each time it is opened by an address.
  */
 export function useShareTarget(): void {
-  const { t } = useTranslation(['chat']);
   const { enqueueSnackbar } = useSnackbar();
   const isEnabled = useIsNavRootEnabled();
   const isChatEnabled = isEnabled(AppKey.Chat);
 
   const read = useCallback(() => {
     readSharedData()
-      .then(({ tooLarge }) => {
+      .then(async ({ tooLarge }) => {
+        if (tooLarge.length === 0) return;
+        // the chat's texts load only for this: the shell's first screen does not wait for them
+        await i18n.loadNamespaces(['chat']);
         for (const name of tooLarge) {
-          enqueueSnackbar(t('chat:shared-drawer.file-too-large', { name }), { variant: 'error' });
+          enqueueSnackbar(i18n.t('chat:shared-drawer.file-too-large', { name }), { variant: 'error' });
         }
       })
       .catch((error: unknown) => logger.catch(error, { tags: { feature: 'share-target' } }));
-  }, [enqueueSnackbar, t]);
+  }, [enqueueSnackbar]);
 
   // the native listeners are registered once; they read only while Chat is available, with the latest reader
   const readIfEnabled = useRef<() => void>(() => undefined);

@@ -1,14 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '@/core/domain/mediaType';
 import { i18n } from '@/core/i18n/i18n';
-import {
-  applyMessageUpdate,
-  createMeetingInviteDraft,
-  createMessageDraft,
-  markMessageDeleted,
-  releasePendingPreview,
-} from '@/chat/lib/messageDrafts';
+import { createMeetingInviteDraft, createMessageDraft, releasePendingPreview } from '@/chat/lib/messageDrafts';
 import { parseMeetingJoinLink } from '@/chat/lib/messageText';
+import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageUpdates';
 import { makeChatMessage, makeRoomUser } from '@/test/chatFixtures';
 import { frozen } from '@/test/frozen';
 

@@ -1,7 +1,7 @@
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { isRecord, isRecordList } from '@/core/cache/recordShape';
 import { AppKey } from '@/core/domain/appKey';
-import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
+import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageUpdates';
 import {
   addOrReplaceListedRoom,
   hasSameSettings,

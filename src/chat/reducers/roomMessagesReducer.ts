@@ -1,6 +1,5 @@
 import { INVALIDATE, type CacheReducer } from '@/core/cache/CacheReducer';
 import { isRecord, isRecordList } from '@/core/cache/recordShape';
-import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageDrafts';
 import {
   appendMessageToPages,
   removeUserMessagesFromPages,
@@ -8,6 +7,7 @@ import {
   withoutButtons,
 } from '@/chat/lib/messagePages';
 import { addReaction, removeReaction } from '@/chat/lib/messageReactions';
+import { applyMessageUpdate, markMessageDeleted } from '@/chat/lib/messageUpdates';
 import type { ChatMessagesPage } from '@/chat/types';
 
 /** The room whose message lists the reducer is bound to; the empty text without a room. */

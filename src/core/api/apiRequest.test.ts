@@ -1,9 +1,10 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { apiRequest } from '@/core/api/apiRequest';
 import { handleUnauthorized } from '@/core/api/httpClient';
+import { HttpError } from '@/core/api/httpError';
+import { isHttpError } from '@/core/api/isHttpError';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { signUrl } from '@/core/api/signUrl';
 import { authManager } from '@/core/auth/authManager';
@@ -145,7 +146,7 @@ describe('401 answers', () => {
 
     const error: unknown = await apiRequest('rooms').catch((caught: unknown) => caught);
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isHttpError(error) && error.response?.status).toBe(401);
     expect(authManager.isAuthenticated()).toBe(false);
     expect(logouts()).toBe(1);
     expect(report).toHaveBeenCalledWith(error);
@@ -158,7 +159,7 @@ describe('401 answers', () => {
 
     const error: unknown = await apiRequest('rooms').catch((caught: unknown) => caught);
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isHttpError(error) && error.response?.status).toBe(401);
     expect(authManager.isAuthenticated()).toBe(true);
     expect(logouts()).toBe(0);
   });
@@ -182,14 +183,14 @@ describe('a request without an answer', () => {
 
     const error: unknown = await apiRequest('rooms').catch((caught: unknown) => caught);
 
-    expect(isAxiosError(error) && error.code).toBe(AxiosError.ERR_NETWORK);
-    expect(isAxiosError(error) && error.response).toBeUndefined();
+    expect(isHttpError(error) && error.code).toBe(HttpError.ERR_NETWORK);
+    expect(isHttpError(error) && error.response).toBeUndefined();
     expect(authManager.isAuthenticated()).toBe(true);
     expect(report).not.toHaveBeenCalled();
   });
 
   it('comes out of the response handler as the very same error', async () => {
-    const networkError = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    const networkError = new HttpError('Network Error', HttpError.ERR_NETWORK);
     await expect(handleUnauthorized(networkError)).rejects.toBe(networkError);
   });
 });

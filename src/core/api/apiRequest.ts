@@ -1,6 +1,6 @@
-import type { AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { apiHeaders } from '@/core/api/apiHeaders';
 import { apiSession } from '@/core/api/apiSession';
+import type { HttpRequestConfig, HttpRequestHeaders, HttpResponse } from '@/core/api/httpTypes';
 import { loadHttpClient } from '@/core/api/loadHttpClient';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
 
@@ -16,7 +16,7 @@ function apiBaseUrl(domain: string): string {
  * False for an absolute address outside the signed-in organisation: the bearer token and the application
  * headers go to the organisation's own host only. With nobody signed in there is no token to give away.
  */
-function isOwnOrigin(path: string, config: AxiosRequestConfig, domain: string | undefined): boolean {
+function isOwnOrigin(path: string, config: HttpRequestConfig, domain: string | undefined): boolean {
   if (!domain || config.allowAbsoluteUrls === false || !ABSOLUTE_URL.test(path)) return true;
   try {
     return new URL(path, window.location.href).origin === new URL(organizationOrigin(domain)).origin;
@@ -26,13 +26,13 @@ function isOwnOrigin(path: string, config: AxiosRequestConfig, domain: string | 
 }
 
 /** `base` with `extra` on top; a header of `extra` replaces one of `base` whatever the case of its name. */
-function withHeaders(base: Record<string, string>, extra: AxiosRequestConfig['headers']): RawAxiosRequestHeaders {
-  const merged: RawAxiosRequestHeaders = { ...base };
+function withHeaders(base: Record<string, string>, extra: HttpRequestConfig['headers']): HttpRequestHeaders {
+  const merged: HttpRequestHeaders = { ...base };
   for (const [name, value] of Object.entries(extra ?? {})) {
     for (const existing of Object.keys(merged)) {
       if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
     }
-    merged[name] = value as RawAxiosRequestHeaders[string];
+    merged[name] = value;
   }
   return merged;
 }
@@ -45,9 +45,9 @@ function withHeaders(base: Record<string, string>, extra: AxiosRequestConfig['he
  */
 export async function apiRequest<T = unknown>(
   path: string,
-  config: AxiosRequestConfig = {},
+  config: HttpRequestConfig = {},
   authenticated = true,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpResponse<T>> {
   const session = apiSession();
   const domain = session.getDomain();
   const ownOrigin = isOwnOrigin(path, config, domain);

@@ -1,12 +1,12 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/httpTypes';
 
-let loading: Promise<AxiosInstance> | undefined;
+let loading: Promise<HttpClient> | undefined;
 
 /**
  * The shared HTTP client, loaded with the first request rather than with the first screen (which sends none).
  * The host page asks for its file early when a session is to be restored, so that first request does not wait.
  */
-export function loadHttpClient(): Promise<AxiosInstance> {
+export function loadHttpClient(): Promise<HttpClient> {
   loading ??= import('@/core/api/httpClient').then(
     (module) => module.httpClient,
     (error: unknown) => {

@@ -1,6 +1,7 @@
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 import { isValidDomain } from '@/core/api/organizationOrigin';
+import { CURRENT_ACCOUNT_KEY } from '@/core/auth/storedAccount';
 import type { CurrentAccount } from '@/core/auth/types';
 import { isRecord } from '@/core/cache/recordShape';
 
@@ -21,7 +22,7 @@ function readCurrentAccount(stored: unknown): CurrentAccount | null {
 // Host and user id only, nothing secret: local storage is fine here, and it survives a reload.
 const store = createStore<CurrentAccountState>()(
   persist<CurrentAccountState>(() => ({ account: null }), {
-    name: 'zn-mobile-current-account',
+    name: CURRENT_ACCOUNT_KEY,
     storage: createJSONStorage(() => window.localStorage),
     // what comes back from storage is outside input: anything but a whole account reads as none
     merge: (persisted, current) => {

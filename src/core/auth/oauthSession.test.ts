@@ -5,6 +5,7 @@ import { apiFetcher } from '@/core/api/apiFetcher';
 import { apiRequest } from '@/core/api/apiRequest';
 import { takePrimedRequest } from '@/core/api/primedRequests';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
+import { startEarlyRestore } from '@/core/auth/earlyRestore';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
 import { config } from '@/core/config';
@@ -369,6 +370,123 @@ describe('start-up', () => {
     await oauthSession.clear();
     // the refresh's user answer, kept for the screens, is gone with the session
     expect(takePrimedRequest('/users/default')).toBeUndefined();
+  });
+});
+
+describe('a restore the entry started early', () => {
+  const RECORDS = ['users/default', 'networks/employee', 'users/u-alice/settings'];
+
+  function recordEndpoints(status = (_path: string) => 200) {
+    server.use(
+      ...RECORDS.map((path) =>
+        http.get(orgApi(path), () =>
+          status(path) === 200
+            ? HttpResponse.json(path === 'users/default' ? { user: { id: 'u-alice' } } : { data: { path } })
+            : HttpResponse.json({ error: 'unavailable' }, { status: status(path) }),
+        ),
+      ),
+    );
+  }
+
+  it("is the restore: one refresh, with the headers of the session's own, and each record asked once with its token", async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const tokenRequests = tokenEndpoint();
+    recordEndpoints();
+    startEarlyRestore();
+    // the records follow the refresh at once, before the session has asked for anything
+    await vi.waitFor(() => expect(RECORDS.map((path) => requestsTo(orgApi(path)).length)).toEqual([1, 1, 1]));
+    await oauthSession.load();
+
+    expect(oauthSession.getSnapshot()).toMatchObject({ isAuthenticated: true, accessToken: 'new', userId: 'u-alice' });
+    expect(tokenRequests()).toBe(1);
+    const [refresh] = requestsTo(ORG_TOKEN_URL);
+    expect(refresh?.credentials).toBe('include');
+    expect(refresh?.headers.get('X-Version')).toBe(config.packageVersion);
+    expect(refresh?.headers.get('X-Tracker-Id')).toBeTruthy();
+    expect(refresh?.headers.get('X-Is-Development-Environment')).toBe(config.environment === 'development' ? '1' : '0');
+    expect(RECORDS.map((path) => bearerOf(orgApi(path)))).toEqual(RECORDS.map(() => ['Bearer new']));
+    // the screens take the early answers instead of asking again
+    await expect(apiFetcher('/users/u-alice/settings')).resolves.toEqual({ data: { path: 'users/u-alice/settings' } });
+    await expect(apiFetcher('/networks/employee')).resolves.toEqual({ data: { path: 'networks/employee' } });
+    expect(RECORDS.map((path) => requestsTo(orgApi(path)).length)).toEqual([1, 1, 1]);
+
+    // taken once: a later refresh asks the token endpoint itself
+    await oauthSession.refreshPreviousSession(ACCOUNT);
+    expect(tokenRequests()).toBe(2);
+  });
+
+  it.each([
+    ['refused (the session ended)', 400, { error: 'invalid_grant' }, { success: false, cause: 'logged-out' }],
+    ['failing', 503, { error: 'unavailable' }, { success: false, cause: 'error' }],
+  ])(
+    'that is %s ends the restore as a refresh sent then would, and asks for no record',
+    async (_name, status, body, result) => {
+      await currentAccountStore.set(ACCOUNT);
+      const tokenRequests = tokenEndpoint(() => HttpResponse.json(body, { status }));
+      recordEndpoints();
+      startEarlyRestore();
+      await expect(oauthSession.refreshPreviousSession(ACCOUNT)).resolves.toEqual(result);
+      expect(oauthSession.isAuthenticated()).toBe(false);
+      expect(tokenRequests()).toBe(1);
+      expect(RECORDS.flatMap((path) => requestsTo(orgApi(path)))).toEqual([]);
+    },
+  );
+
+  it('asks again itself for a record whose early answer failed', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    tokenEndpoint();
+    let settingsFail = true;
+    recordEndpoints((path) => (path === 'users/u-alice/settings' && settingsFail ? 500 : 200));
+    startEarlyRestore();
+    await vi.waitFor(() => expect(requestsTo(orgApi('users/u-alice/settings'))).toHaveLength(1));
+    settingsFail = false;
+    await oauthSession.load();
+    await expect(apiFetcher('/users/u-alice/settings')).resolves.toEqual({ data: { path: 'users/u-alice/settings' } });
+    expect(requestsTo(orgApi('users/u-alice/settings'))).toHaveLength(2);
+    expect(requestsTo(orgApi('users/default'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['with no stored account', () => Promise.resolve()],
+    [
+      'on a native platform, which keeps its refresh token itself',
+      async () => {
+        useNativePlatform();
+        await currentAccountStore.set(ACCOUNT);
+      },
+    ],
+  ])('sends nothing %s', async (_name, arrange) => {
+    await arrange();
+    startEarlyRestore();
+    await Promise.resolve();
+    expect(requestsTo()).toEqual([]);
+  });
+
+  it('is not started once the session has asked for its refresh itself: it would be a second one at once', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const tokenRequests = tokenEndpoint();
+    server.use(currentUserHandler('u-alice'));
+    const loading = oauthSession.load();
+    startEarlyRestore();
+    await loading;
+    await vi.waitFor(() => expect(oauthSession.isAuthenticated()).toBe(true));
+    expect(tokenRequests()).toBe(1);
+  });
+
+  it('is not taken for another account, nor after the session was cleared', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const tokenRequests = tokenEndpoint();
+    recordEndpoints();
+    startEarlyRestore();
+    await oauthSession.refreshPreviousSession({ domain: ORG_DOMAIN, userId: 'u-bob' });
+    expect(tokenRequests()).toBe(2);
+
+    await resetSession();
+    await currentAccountStore.set(ACCOUNT);
+    startEarlyRestore();
+    oauthSession.clearState();
+    await oauthSession.refreshPreviousSession(ACCOUNT);
+    expect(tokenRequests()).toBe(4);
   });
 });
 

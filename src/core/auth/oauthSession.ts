@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import type { HttpResponse } from '@/core/api/httpTypes';
 import { isHttpError } from '@/core/api/isHttpError';
 import { organizationOrigin, isValidDomain } from '@/core/api/organizationOrigin';
 import { pathSegment } from '@/core/api/pathSegment';
@@ -7,6 +7,7 @@ import { clearPrimedRequests, primeRequest } from '@/core/api/primedRequests';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { isCookieMode } from '@/core/auth/cookieMode';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
+import { clearEarlyRestore, earlyRecordOr, isSuccess, takeEarlyRefresh, tokenUrl } from '@/core/auth/earlyRestore';
 import { fetchCurrentUser } from '@/core/auth/fetchCurrentUser';
 import { normalizeLogin } from '@/core/auth/normalizeLogin';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
@@ -30,15 +31,23 @@ class SessionChangedError extends Error {
   }
 }
 
-function tokenUrl(domain: string): string {
-  return `${organizationOrigin(domain)}/auth/oauth/v2/token`;
+/** A refusal of the refresh the entry sent early, as the token endpoint answered it. */
+class EarlyRefreshError extends Error {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {
+    super(`The token endpoint answered ${status}`);
+    this.name = 'EarlyRefreshError';
+  }
 }
 
 /** Whether the token endpoint refused the grant itself (an ended or unknown session), not failed to answer. */
 function isRefusedGrant(error: unknown): boolean {
-  if (!isHttpError(error)) return false;
-  const status = error.response?.status;
-  const data: unknown = error.response?.data;
+  const answer = error instanceof EarlyRefreshError ? error : isHttpError(error) ? error.response : undefined;
+  if (!answer) return false;
+  const { status } = answer;
+  const data: unknown = answer.data;
   const code = typeof data === 'object' && data !== null ? (data as { error?: unknown }).error : undefined;
   return (status === 400 || status === 401) && code === 'invalid_grant';
 }
@@ -76,8 +85,10 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
       for (const path of [ORGANIZATION_KEY, userSettingsKey(storedUserId)]) {
         primeRequest(
           path,
-          apiRequest(path, { headers: { Authorization: `Bearer ${answer.access_token}` } }, false).then(
-            (response) => response.data,
+          earlyRecordOr(path, answer.access_token, () =>
+            apiRequest(path, { headers: { Authorization: `Bearer ${answer.access_token}` } }, false).then(
+              (response) => response.data,
+            ),
           ),
         );
       }
@@ -111,6 +122,7 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   /** Forgets the session in memory and notifies. */
   clearState(): void {
     clearPrimedRequests();
+    clearEarlyRestore();
     this.refreshTokenPromise = undefined;
     this.domain = undefined;
     this.accessToken = undefined;
@@ -270,12 +282,12 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   }
 
   /** Looks an access code up on the sign-up API; the invitation is in `data` of the answer. */
-  getAccessCodeInformation(code: string): Promise<AxiosResponse> {
+  getAccessCodeInformation(code: string): Promise<HttpResponse> {
     return signupApiRequest(`/site/invitedusers/access-code?access_code=${encodeURIComponent(code)}`);
   }
 
   /** Signs up through an invitation; the caller passes the answer's `token` to `authenticate`. */
-  async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+  async signupAccessCode(domain: string, invitationId: string, body: Record<string, unknown>): Promise<HttpResponse> {
     assertValidDomain(domain);
     const cookieMode = isCookieMode();
     return apiRequest(`${organizationOrigin(domain)}/api/v1/public/signup/${pathSegment(invitationId)}`, {
@@ -301,18 +313,9 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
           client_secret: config.api.clientSecret,
         };
       }
-      const response = await apiRequest(
-        tokenUrl(account.domain),
-        {
-          method: 'POST',
-          headers: { 'X-Is-Development-Environment': config.environment === 'development' ? '1' : '0' },
-          withCredentials: cookieMode,
-          data,
-        },
-        false,
-      );
+      const body = await sendRefresh(account, cookieMode, data);
       if (!isCurrent()) return LOGGED_OUT;
-      const answer = parseTokenResponse(response.data);
+      const answer = parseTokenResponse(body);
       await this.internalAuthenticate(account.domain, answer, isRestoring ? account.userId : undefined);
       return { success: true, accessToken: answer.access_token };
     } catch (error) {
@@ -350,6 +353,43 @@ export class OAuthSession extends SessionBase implements AuthAdapter {
   private async emptyStores(keepRefreshTokens: boolean): Promise<void> {
     await Promise.all([currentAccountStore.clear(), keepRefreshTokens ? undefined : refreshTokenStore.clear()]);
   }
+}
+
+/**
+ * The body of the refresh the entry sent early for `account`, once; undefined when there was none. Rejects as the
+ * session's own refresh would: with the network's error, or with the answer when it is no success.
+ */
+async function takeEarlyRefreshAnswer(account: CurrentAccount): Promise<unknown> {
+  const early = takeEarlyRefresh(account);
+  if (!early) return undefined;
+  const { status, data } = await early;
+  if (!isSuccess(status)) throw new EarlyRefreshError(status, data);
+  // an empty success is read as no token answer, which the check of the answer refuses
+  return data ?? {};
+}
+
+/**
+ * The token endpoint's answer to a refresh of `account`: the one the entry sent at start when there is one (the
+ * same request, sent before this code had loaded), otherwise that of a request sent now.
+ */
+async function sendRefresh(
+  account: CurrentAccount,
+  cookieMode: boolean,
+  data: Record<string, string> | undefined,
+): Promise<unknown> {
+  const early = cookieMode ? await takeEarlyRefreshAnswer(account) : undefined;
+  if (early !== undefined) return early;
+  const response = await apiRequest(
+    tokenUrl(account.domain),
+    {
+      method: 'POST',
+      headers: { 'X-Is-Development-Environment': config.environment === 'development' ? '1' : '0' },
+      withCredentials: cookieMode,
+      data,
+    },
+    false,
+  );
+  return response.data;
 }
 
 /** The session of the application. */

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/core/api/httpError';
 import { initErrorReporting, logger } from '@/core/logger/logger';
 
 // Everything the error-reporting client would put on the wire, as text.
@@ -33,15 +33,15 @@ async function wire(): Promise<string> {
   return sent.join('\n');
 }
 
-function tokenRequestError(): AxiosError {
-  const headers = new AxiosHeaders({ Authorization: 'Bearer access-7f3e9c', 'X-Version': '1.16.0' });
+function tokenRequestError(): HttpError {
+  const headers = { Authorization: 'Bearer access-7f3e9c', 'X-Version': '1.16.0' };
   const requestConfig = {
     url: 'https://northwind.localhost/auth/oauth/v2/token',
     method: 'post',
     headers,
     data: JSON.stringify({ grant_type: 'password', username: 'alice', password: 'hunter2-secret' }),
   };
-  return new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', requestConfig, null, {
+  return new HttpError('Request failed with status code 400', 'ERR_BAD_REQUEST', requestConfig, {
     status: 400,
     statusText: 'Bad Request',
     headers: {},
@@ -103,9 +103,9 @@ describe('logger', () => {
     const requestConfig = {
       url: 'https://signup.example/site/invitedusers/access-code?access_code=NWJOIN-NINA',
       method: 'get',
-      headers: new AxiosHeaders({}),
+      headers: {},
     };
-    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', requestConfig, null, {
+    const error = new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', requestConfig, {
       status: 500,
       statusText: 'Server Error',
       headers: {},

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// the module remembers that the first screen was shown: each case loads it afresh
+// the modules remember that the first screen was shown: each case loads them afresh
 async function loadAfterFirstScreen() {
   vi.resetModules();
-  return (await import('@/core/realtime/afterFirstScreen')).afterFirstScreen;
+  const { markFirstScreenShown } = await import('@/core/startup/firstScreen');
+  const { afterFirstScreen } = await import('@/core/realtime/afterFirstScreen');
+  return { afterFirstScreen, markFirstScreenShown };
 }
 
 describe('afterFirstScreen', () => {
@@ -46,16 +48,22 @@ describe('afterFirstScreen', () => {
     for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 10 });
   };
 
-  it('waits for the load, the next paint and an idle moment; later calls run at the next task', async () => {
-    const afterFirstScreen = await loadAfterFirstScreen();
+  it('waits for the first screen, the load, two painted frames and an idle moment; later calls run at the next task', async () => {
+    const { afterFirstScreen, markFirstScreenShown } = await loadAfterFirstScreen();
     const first = vi.fn();
     afterFirstScreen(first);
-    paint();
-    idle();
-    expect(first).not.toHaveBeenCalled();
-
     readyState = 'complete';
     window.dispatchEvent(new Event('load'));
+    paint();
+    idle();
+    // the shell has painted, but no screen has shown its content yet
+    expect(first).not.toHaveBeenCalled();
+
+    markFirstScreenShown();
+    vi.runOnlyPendingTimers();
+    idle();
+    expect(first).not.toHaveBeenCalled();
+    paint();
     idle();
     expect(first).not.toHaveBeenCalled();
     paint();
@@ -70,23 +78,56 @@ describe('afterFirstScreen', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
+  it('goes on without a screen after ten seconds, when none shows (one that failed to load)', async () => {
+    const { afterFirstScreen } = await loadAfterFirstScreen();
+    const callback = vi.fn();
+    readyState = 'complete';
+    afterFirstScreen(callback);
+    vi.advanceTimersByTime(9_999);
+    paint();
+    paint();
+    idle();
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    paint();
+    paint();
+    idle();
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
   it.each([
-    ['before the load', () => undefined],
-    ['before the paint', () => window.dispatchEvent(new Event('load'))],
+    ['before the first screen', () => undefined],
+    ['before the load', (shown: () => void) => shown()],
     [
-      'before the idle moment',
-      () => {
+      'between the two frames',
+      (shown: () => void) => {
+        shown();
         window.dispatchEvent(new Event('load'));
         paint();
       },
     ],
+    [
+      'before the idle moment',
+      (shown: () => void) => {
+        shown();
+        window.dispatchEvent(new Event('load'));
+        paint();
+        paint();
+      },
+    ],
   ])('runs nothing when cancelled %s', async (_when, reach) => {
-    const afterFirstScreen = await loadAfterFirstScreen();
+    const { afterFirstScreen, markFirstScreenShown } = await loadAfterFirstScreen();
     const callback = vi.fn();
     const cancel = afterFirstScreen(callback);
-    reach();
+    reach(() => {
+      markFirstScreenShown();
+      vi.runOnlyPendingTimers();
+    });
     cancel();
+    markFirstScreenShown();
     window.dispatchEvent(new Event('load'));
+    paint();
     paint();
     idle();
     vi.runAllTimers();

@@ -1,5 +1,9 @@
+import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+
 // the longest the first connection waits for an idle moment once the first screen has painted
 const IDLE_TIMEOUT_MS = 2000;
+// the longest it waits for a screen to show, counted from the call: a screen that fails to load marks nothing
+const SCREEN_TIMEOUT_MS = 10_000;
 
 let hasShownFirstScreen = false;
 
@@ -17,9 +21,12 @@ function afterPaint(next: () => void): () => void {
     const timer = setTimeout(next, 0);
     return () => clearTimeout(timer);
   }
-  // the frame callback runs before the paint; the task after it, once the frame is on the screen
+  // a frame callback runs before its paint: the second one runs once the first frame with the screen is painted,
+  // and the task after it once that frame is on the screen as well
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
+  });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
@@ -36,23 +43,25 @@ function whenIdle(next: () => void): () => void {
 }
 
 /**
- * Runs `callback` once the page's first screen is shown: after the page's load, its next paint and the next idle
- * moment (two seconds at most), so that what can come later (the real-time client and its transport) shares
- * neither the network nor the main thread with the first screen. Once the first screen has been shown, at the
- * next task. Returns a function that cancels the call.
+ * Runs `callback` once the page's first screen is shown: after the page's load, the first screen loaded on demand
+ * (ten seconds at most), two painted frames and the next idle moment (two seconds at most), so that what can come
+ * later (the real-time client and its transport) shares neither the network nor the main thread with the first
+ * screen. Once that has happened, at the next task. Returns a function that cancels the call.
  */
 export function afterFirstScreen(callback: () => void): () => void {
   if (hasShownFirstScreen) {
     const timer = setTimeout(callback, 0);
     return () => clearTimeout(timer);
   }
-  let cancel = onLoad(() => {
-    cancel = afterPaint(() => {
-      cancel = whenIdle(() => {
-        hasShownFirstScreen = true;
-        callback();
+  let cancel = whenFirstScreenShown(() => {
+    cancel = onLoad(() => {
+      cancel = afterPaint(() => {
+        cancel = whenIdle(() => {
+          hasShownFirstScreen = true;
+          callback();
+        });
       });
     });
-  });
+  }, SCREEN_TIMEOUT_MS);
   return () => cancel();
 }

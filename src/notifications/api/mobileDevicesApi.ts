@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { apiRequest } from '@/core/api/apiRequest';
+import { isHttpError } from '@/core/api/isHttpError';
 import { pathSegment } from '@/core/api/pathSegment';
 import { logger } from '@/core/logger/logger';
 import { getPushBridge } from '@/notifications/native/pushBridge';
@@ -25,7 +25,7 @@ export const mobileDevicesApi = {
       // only the status: the request's error carries its headers, the access token among them
       .catch((error: unknown) =>
         logger.warn('The device could not be registered for push notifications', {
-          status: isAxiosError(error) ? error.response?.status : undefined,
+          status: isHttpError(error) ? error.response?.status : undefined,
         }),
       );
   },

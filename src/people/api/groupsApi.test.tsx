@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import useSWR, { SWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
+import { isHttpError } from '@/core/api/isHttpError';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { useCacheReducer } from '@/core/cache/useCacheReducer';
 import { groupsApi } from '@/people/api/groupsApi';
@@ -93,7 +93,7 @@ describe('groupsApi membership', () => {
       answer(500);
 
       const error = await failure;
-      expect(isAxiosError(error) && error.response?.status).toBe(500);
+      expect(isHttpError(error) && error.response?.status).toBe(500);
       await waitFor(() => expect(view.result.current).toEqual(group));
     },
   );

@@ -12,33 +12,41 @@ import { getPlatform } from '@/ui/native/platform';
 export type OpenFile = (url: string, getUrl?: () => string | Promise<string>) => Promise<void>;
 
 /**
- * Opens files with the device's own viewer: the address is downloaded into the cache under a fresh name and handed
- * to the file opener with the MIME type of `url`'s extension; in a browser it opens in a new window. Only web
- * addresses are opened. Never rejects: a failure is reported and shown as "core:use-open-file.open-error".
+ * Opens a file with the device's own viewer: the address is downloaded into the cache under a fresh name and
+ * handed to the file opener with the MIME type of `url`'s extension; in a browser it opens in a new window. Only
+ * web addresses are opened. Never rejects: a failure is reported and handed to `onError`.
  */
+export async function openFile(
+  url: string,
+  getUrl: (() => string | Promise<string>) | undefined,
+  onError: () => void,
+): Promise<void> {
+  try {
+    const address = getUrl ? await getUrl() : url;
+    assertWebAddress(address);
+    if (getPlatform() === 'web') {
+      window.open(address, '_blank', 'noopener');
+      return;
+    }
+    const filePath = await downloadToCache(address, newCacheFileId());
+    if (!filePath) throw new Error('Could not download file locally');
+    // the type comes from the file's own address: a signed or converted address need not keep its extension
+    const contentType = mimeTypeOfUrl(url);
+    await FileOpener.open({ filePath, ...(contentType ? { contentType } : {}) });
+  } catch (error) {
+    logger.catch(error);
+    onError();
+  }
+}
+
+/** `openFile` for a screen: a failure is shown as "core:use-open-file.open-error". */
 export function useOpenFile(): OpenFile {
   const { enqueueSnackbar } = useSnackbar();
   const { t } = useTranslation(['core']);
 
   return useCallback(
-    async (url, getUrl) => {
-      try {
-        const address = getUrl ? await getUrl() : url;
-        assertWebAddress(address);
-        if (getPlatform() === 'web') {
-          window.open(address, '_blank', 'noopener');
-          return;
-        }
-        const filePath = await downloadToCache(address, newCacheFileId());
-        if (!filePath) throw new Error('Could not download file locally');
-        // the type comes from the file's own address: a signed or converted address need not keep its extension
-        const contentType = mimeTypeOfUrl(url);
-        await FileOpener.open({ filePath, ...(contentType ? { contentType } : {}) });
-      } catch (error) {
-        logger.catch(error);
-        enqueueSnackbar(t('core:use-open-file.open-error'), { variant: 'error' });
-      }
-    },
+    (url, getUrl) =>
+      openFile(url, getUrl, () => enqueueSnackbar(t('core:use-open-file.open-error'), { variant: 'error' })),
     [enqueueSnackbar, t],
   );
 }

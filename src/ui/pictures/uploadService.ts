@@ -43,7 +43,7 @@ async function readPickedFile(path: string, type: string): Promise<Blob> {
   }
   if (!/^blob:/i.test(path)) throw new Error('Not a picked file');
   const httpClient = await loadHttpClient();
-  const response = await httpClient.get<Blob>(path, { responseType: 'blob' });
+  const response = await httpClient.request<Blob>({ url: path, responseType: 'blob' });
   return response.data;
 }
 

@@ -1,8 +1,8 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { act, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/api/apiRequest';
+import { HttpError } from '@/core/api/httpError';
 import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/ui/native/platform';
 import { uploadService } from '@/ui/pictures/uploadService';
@@ -63,7 +63,10 @@ describe('useUploadPicture', () => {
   });
 
   it.each([
-    ['the request fails', () => vi.mocked(apiRequest).mockRejectedValue(new AxiosError('Request failed', '413'))],
+    [
+      'the request fails',
+      () => vi.mocked(apiRequest).mockRejectedValue(new HttpError('Request failed', 'ERR_BAD_REQUEST')),
+    ],
     ['the answer holds no stored file', () => answer({})],
     ['the stored file has no id', () => answer({ ...STORED, id: undefined })],
   ])('gives null with the upload error when %s', async (_case, arrange) => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/core/api/httpError';
 import { Room } from '@/chat/api/Room';
 import { RoomFooter, type PeekedMessage } from '@/chat/components/Composer/RoomFooter';
 import { ME, makeChatMessage, makeChatRoom, makeRoomUser } from '@/test/chatFixtures';
@@ -19,11 +19,8 @@ const own = makeChatMessage({ user: makeRoomUser(ME), message: 'Lunch at noon', 
 
 /** A refusal of the organisation with that error code. */
 function refusal(code: string) {
-  const response = { status: 403, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-    ...response,
-    data: { errors: [{ code }] },
-  });
+  const response = { status: 403, statusText: '', headers: {}, config: {} };
+  return new HttpError('refused', 'ERR_BAD_REQUEST', {}, { ...response, data: { errors: [{ code }] } });
 }
 
 /** The composer editing the member's own message, its text replaced by `text`, and Send pressed. */

@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { isAxiosError } from 'axios';
 import { useSnackbar } from 'notistack';
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
+import { isHttpError } from '@/core/api/isHttpError';
 import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
@@ -64,7 +64,7 @@ export interface RoomFooterProps {
 
 /** The code of a refused request's first error entry. */
 function refusalCode(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   const errors = (error.response?.data as { errors?: Array<{ code?: unknown }> } | undefined)?.errors;
   const code = Array.isArray(errors) ? errors[0]?.code : undefined;
   return typeof code === 'string' ? code : undefined;

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import type { AxiosResponse } from 'axios';
 import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '@/core/api/httpTypes';
 import { Room } from '@/chat/api/Room';
 import { useChatRoom } from '@/chat/hooks/useChatRoom';
 import { ChatRoomInfoPage } from '@/chat/screens/ChatRoomInfoPage';
@@ -213,7 +213,7 @@ describe('mute', () => {
 });
 
 describe('deleting messages by age', () => {
-  const response = (status: number) => ({ status }) as AxiosResponse;
+  const response = (status: number) => ({ status }) as HttpResponse;
 
   it('sends the age chosen, and says when the room was already empty', async () => {
     room.deleteAllMessages.mockResolvedValue(response(200));

@@ -42,7 +42,8 @@ beforeEach(() => vi.clearAllMocks());
 describe('the room screen and the notifications in the tray', () => {
   it("removes the room's delivered notifications, and only those, when it opens", async () => {
     await openRoomScreen('/chat/r1');
-    expect(clear).toHaveBeenCalled();
+    // the screen's effects may run after the frame that shows the alert
+    await vi.waitFor(() => expect(clear).toHaveBeenCalled());
     const picks = clear.mock.calls[0]![0];
     expect([chatData('r1'), chatData('r2'), { ...chatData('r1'), type: 'microblog' }].map(picks)).toEqual([
       true,

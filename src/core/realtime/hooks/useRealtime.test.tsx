@@ -13,6 +13,7 @@ import { useRealtimeChannels } from '@/core/realtime/hooks/useRealtimeChannels';
 import { useRealtimeConnection } from '@/core/realtime/hooks/useRealtimeConnection';
 import type { RealtimeEventMap, RealtimeEventType } from '@/core/realtime/RealtimeClient';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, ORG_DOMAIN, requestsTo, server, startMswServer } from '@/test/msw';
@@ -94,6 +95,8 @@ const roomList = (...roomIds: string[]) => roomIds.map((id) => ({ id }));
 startMswServer();
 
 beforeEach(() => {
+  // the connection waits for the first screen, which these hooks render without
+  markFirstScreenShown();
   vi.clearAllMocks();
   fake.client.connect.mockResolvedValue(undefined);
   fake.client.updateAccessToken.mockResolvedValue(undefined);

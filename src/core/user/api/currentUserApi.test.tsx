@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isHttpError } from '@/core/api/isHttpError';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { currentUserApi } from '@/core/user/api/currentUserApi';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
@@ -78,7 +78,7 @@ describe('currentUserApi', () => {
 
       answer(500);
       const error = await act(() => written);
-      expect(isAxiosError(error) && error.response?.status).toBe(500);
+      expect(isHttpError(error) && error.response?.status).toBe(500);
       expect(result.current).toBe(before);
     },
   );
