@@ -1,15 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-function setOnline(isOnline: boolean) {
-  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(isOnline);
-  act(() => {
-    window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'));
-  });
-}
+import { setOnline } from '@/test/setOnline';
 
 afterEach(() => {
   vi.restoreAllMocks();

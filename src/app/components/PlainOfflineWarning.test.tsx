@@ -1,14 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlainOfflineWarning } from '@/app/components/PlainOfflineWarning';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-function setOnline(isOnline: boolean) {
-  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(isOnline);
-  act(() => {
-    window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'));
-  });
-}
+import { setOnline } from '@/test/setOnline';
 
 afterEach(() => {
   vi.restoreAllMocks();
