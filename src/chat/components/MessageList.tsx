@@ -213,7 +213,7 @@ const MessageListLine = memo(function MessageListLine({
  * A room's messages, oldest first, drawn only as far as they show: day chips, the unread line, each message's
  * side, tail and author, one voice message playing at a time. It opens at the focused message (else the newest).
  */
-export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
+const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
   {
     messages,
     room,
@@ -372,3 +372,6 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     </Box>
   );
 });
+
+/** Drawn again only when its props change: the screen's own state (sheet, peek, drawers) leaves it alone. */
+export const MessageList = memo(MessageListView);
