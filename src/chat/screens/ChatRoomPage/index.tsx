@@ -33,6 +33,7 @@ import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorConta
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
+import { useEmojiDetectionWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
@@ -81,6 +82,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   if (room !== shownRoom && (!room || !shownRoom || differsBeyondReadState(shownRoom, room))) setShownRoom(room);
   // the room's notifications in the device's tray are read now
   useClearRoomNotifications(roomId);
+  useEmojiDetectionWarmUp();
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const listRef = useRef<MessageListHandle>(null);
