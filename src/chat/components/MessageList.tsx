@@ -303,12 +303,13 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   // the focused line laid out: one scroll puts it in the middle of the view, before the view is drawn
   const centreOpening = useCallback((line: HTMLElement) => {
     const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
-    if (!view) return;
     scroller.current = view;
-    const viewBox = view.getBoundingClientRect();
-    const lineBox = line.getBoundingClientRect();
-    const top = lineBox.top - viewBox.top + view.scrollTop;
-    view.scrollTop = Math.max(0, top - (view.clientHeight - lineBox.height) / 2);
+    if (view) {
+      const viewBox = view.getBoundingClientRect();
+      const lineBox = line.getBoundingClientRect();
+      const top = lineBox.top - viewBox.top + view.scrollTop;
+      view.scrollTop = Math.max(0, top - (view.clientHeight - lineBox.height) / 2);
+    }
     setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
   }, []);
   const itemsRef = useRef(items);
