@@ -45,9 +45,9 @@ export const START_SETS: StartSets = {
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
     ],
-    // the shell's own texts, and those of the hooks it runs (switching accounts): each would otherwise hold the
-    // shell back by one more round trip
-    namespaces: ['app', 'auth'],
+    // the shell's own texts, which would otherwise hold it back by one more round trip; those of the services it
+    // starts once the first screen is shown (switching accounts from a notification) come with them
+    namespaces: ['app'],
   },
 };
 
