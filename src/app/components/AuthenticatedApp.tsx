@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { i18n } from '@/core/i18n/i18n';
 import { useNotificationsCount } from '@/core/realtime/hooks/useNotificationsCount';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
@@ -14,7 +15,6 @@ import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { createThemeFromColors } from '@/ui/theme/createThemeFromColors';
 import { PageOutlet } from '@/app/components/PageOutlet';
-import { ShareToChatHost } from '@/app/components/ShareToChatHost';
 import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
@@ -25,8 +25,11 @@ import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
 import { useNewsfeedUnread } from '@/newsfeed/hooks/useNewsfeedUnread';
 
-// push, the real-time connection and its events, and the share target: the first screen waits for none of them
-const loadShellServices = () => import('@/app/components/ShellServices');
+// push, the real-time connection and its events, and the share target: the first screen waits for none of them.
+// With them the sign-in texts of the account switch that a tapped notification may start, so that they do not
+// hold the services back by one more round trip.
+const loadShellServices = () =>
+  Promise.all([import('@/app/components/ShellServices'), i18n.loadNamespaces(['auth'])]).then(([module]) => module);
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
 
@@ -126,7 +129,6 @@ export function AuthenticatedApp() {
             <services.ShellServices chatRooms={chatRooms?.data} />
           </Suspense>
         )}
-        <ShareToChatHost />
       </OrganizationHostContext>
     </ThemeProvider>
   );

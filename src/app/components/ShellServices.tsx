@@ -1,4 +1,5 @@
 import { useRealtime } from '@/core/realtime/hooks/useRealtime';
+import { ShareToChatHost } from '@/app/components/ShareToChatHost';
 import { useShareTarget } from '@/chat/hooks/useShareTarget';
 import type { ChatRoom } from '@/chat/types';
 import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
@@ -12,7 +13,8 @@ export interface ShellServicesProps {
 /**
  * The services of the signed-in shell that the first screen does not wait for, in the shell's order: push
  * notifications, the real-time connection with the handling of its events and the bulk-download results it
- * brings, and the content shared from other apps. The shell loads their code once its first screen is shown.
+ * brings, and the content shared from other apps, with the drawer that sends it to rooms. The shell loads their
+ * code once its first screen is shown.
  */
 export function ShellServices({ chatRooms }: ShellServicesProps) {
   usePushNotifications();
@@ -20,5 +22,5 @@ export function ShellServices({ chatRooms }: ShellServicesProps) {
   useBulkDownloadResultSnackbars();
   // then the required-fields check, once built
   useShareTarget();
-  return null;
+  return <ShareToChatHost />;
 }
