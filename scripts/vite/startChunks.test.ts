@@ -89,7 +89,7 @@ describe('planStartChunks', () => {
 
   it('takes what a module merged into another chunk brings, and fails the build on a module it cannot find', () => {
     const merged = bundleOf(
-      ...Object.values(BUNDLE).filter((file) => file.fileName !== 'Logout.js'),
+      ...(Object.values(BUNDLE) as OutputChunk[]).filter((file) => file.fileName !== 'Logout.js'),
       chunk('Menu.js', ['src/Menu.tsx', 'src/Logout.tsx'], { imports: ['List.js'] }),
     );
     expect(chunksOfPlan(planStartChunks(merged, ROOT, SOURCES)).menu).toEqual(['src/Logout.tsx', 'src/Menu.tsx']);
