@@ -4,11 +4,11 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/user/types';
-import { UserAvatar } from '@/ui/components/UserAvatar';
 import { useLongPress } from '@/ui/hooks/useLongPress';
 import { perTheme } from '@/ui/theme/perTheme';
 import { BotAvatar } from '@/chat/components/BotAvatar';
 import { LinkPreviewCard } from '@/chat/components/LinkPreviewCard';
+import { MessageAvatar, messageAvatarStyles } from '@/chat/components/MessageAvatar';
 import { MessageButton } from '@/chat/components/MessageButton';
 import { MessageContent } from '@/chat/components/MessageContent';
 import { ReactionsSummary } from '@/chat/components/ReactionsSummary';
@@ -106,6 +106,7 @@ const rowStyles = perTheme((theme) =>
       width: '100%',
       maxWidth: 320,
     },
+    ...messageAvatarStyles(theme),
   }),
 );
 
@@ -173,7 +174,7 @@ export const MessageRow = memo(function MessageRow({
             (message.type === MessageType.Bot ? (
               <BotAvatar bot={message.user} size={28} />
             ) : (
-              <UserAvatar user={message.user} size={28} isLink />
+              <MessageAvatar user={message.user} />
             ))}
         </div>
       )}
