@@ -1,31 +1,35 @@
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import { styled } from '@mui/material/styles';
+import { perTheme } from '@/ui/theme/perTheme';
+
+// built once per theme: a chip mounting while scrolling builds no styles
+const dayChipStyles = perTheme((theme) =>
+  css({
+    display: 'flex',
+    justifyContent: 'center',
+    padding: theme.spacing(1, 0),
+    pointerEvents: 'none',
+    '& > .zn-day-chip': {
+      width: 114,
+      textAlign: 'center',
+      whiteSpace: 'nowrap',
+      fontSize: 14,
+      color: theme.palette.text.secondary,
+      backgroundColor: theme.palette.background.default,
+      borderRadius: '14px',
+      padding: theme.spacing(0.5, 0),
+      boxShadow: '0 1px 2px rgba(0,0,0,0.1)',
+    },
+  }),
+);
+
+const DayChipRoot = styled('div')(({ theme }) => dayChipStyles(theme));
 
 /** The sticky chip of a calendar day in the message list. */
 export function DayChip({ date }: { date: string }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'center',
-        py: 1,
-        pointerEvents: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: 114,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          fontSize: 14,
-          color: 'text.secondary',
-          bgcolor: 'background.default',
-          borderRadius: '14px',
-          py: 0.5,
-          boxShadow: '0 1px 2px rgba(0,0,0,0.1)',
-        }}
-      >
-        {date}
-      </Box>
-    </Box>
+    <DayChipRoot>
+      <div className="zn-day-chip">{date}</div>
+    </DayChipRoot>
   );
 }
