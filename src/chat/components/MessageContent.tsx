@@ -28,9 +28,6 @@ export interface MessageContentProps extends Omit<HTMLAttributes<HTMLDivElement>
   sx?: SxProps<Theme>;
 }
 
-// the last paragraph runs on into the filler, so the corner's time never covers its words
-const RUN_ON = { display: 'inline', '& > p:last-child': { display: 'inline' } } as const;
-
 const noUrl = () => Promise.resolve('');
 
 // the texts of the few messages that show one: a plain message's content reads none
@@ -152,7 +149,11 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
       time={time}
       status={status}
     >
-      <MessageText message={shownMessage} variant={bubbleTextVariant(variant, isMentioned, isAuthor)} sx={RUN_ON} />
+      <MessageText
+        message={shownMessage}
+        variant={bubbleTextVariant(variant, isMentioned, isAuthor)}
+        className="zn-bubble-text"
+      />
       {filler && (
         // a span is inline already: it needs no style of its own
         <span aria-hidden>{filler}</span>

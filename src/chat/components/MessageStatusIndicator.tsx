@@ -1,8 +1,10 @@
+import { css } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import { perTheme } from '@/ui/theme/perTheme';
 import { MessageStatus } from '@/chat/types';
 
 export interface MessageStatusIndicatorProps {
@@ -11,15 +13,19 @@ export interface MessageStatusIndicatorProps {
   isAuthor?: boolean;
 }
 
-// static: drawn in every bubble's corner, so it builds no styles when a row mounts
-const Corner = styled('span')(({ theme }) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-  fontSize: 12,
-  lineHeight: 1,
-  '& .zn-status-mark': { fontSize: 14 },
-}));
+// built once per theme: drawn in every bubble's corner, so it builds no styles when a row mounts
+const cornerStyles = perTheme((theme) =>
+  css({
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    fontSize: 12,
+    lineHeight: 1,
+    '& .zn-status-mark': { fontSize: 14 },
+  }),
+);
+
+const Corner = styled('span')(({ theme }) => cornerStyles(theme));
 
 /** The delivery mark and the time of a message, drawn in its bubble's corner. */
 export function MessageStatusIndicator({ status, time, isAuthor = false }: MessageStatusIndicatorProps) {

@@ -14,6 +14,8 @@ import { MessageType, type ChatMessage } from '@/chat/types';
 export interface MessageTextProps {
   message: Pick<ChatMessage, 'id' | 'type' | 'message' | 'mentioned'>;
   variant?: MessageTextVariant;
+  /** a class the surrounding bubble styles the text by, cheaper than `sx` in a long list */
+  className?: string;
   sx?: SxProps<Theme>;
 }
 
@@ -123,7 +125,7 @@ function faqMetadata(link: HTMLAnchorElement): { user_question?: unknown } | und
 }
 
 /** A message's text as the place it is shown wants it: Markdown, mentions and emojis, or a notice as typed. */
-export function MessageText({ message, variant = 'default-message', sx }: MessageTextProps) {
+export function MessageText({ message, variant = 'default-message', className, sx }: MessageTextProps) {
   const navigate = useNavigate();
   const handleLinkClick = useLinkClickHandler();
   const openFaqQuestion = useFaqQuestionStore((state) => state.open);
@@ -165,6 +167,7 @@ export function MessageText({ message, variant = 'default-message', sx }: Messag
   return (
     <TextRoot
       textVariant={variant}
+      className={className}
       onClick={handleClick}
       onDragStart={(event) => event.preventDefault()}
       dangerouslySetInnerHTML={{ __html: html }}

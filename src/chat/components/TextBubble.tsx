@@ -96,6 +96,8 @@ const bubbleStyles = perTheme((theme) => {
       color: theme.palette.text.secondary,
       fontStyle: 'italic',
     },
+    // the last paragraph runs on into the filler, so the corner's time never covers its words
+    '& > .zn-bubble-text': { display: 'inline', '& > p:last-child': { display: 'inline' } },
     '& > .zn-bubble-corner': {
       position: 'absolute',
       right: theme.spacing(2),
