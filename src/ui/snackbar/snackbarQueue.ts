@@ -5,8 +5,8 @@ import { logger } from '@/core/logger/logger';
 export type { SnackbarKey, SnackbarMessage };
 export type SnackbarOptions = OptionsObject;
 export type SnackbarLibrary = typeof notistack;
-/** What shows snackbars once the library is there: the mounted provider's own pair. */
-export type SnackbarProviderApi = Pick<ProviderContext, 'enqueueSnackbar' | 'closeSnackbar'>;
+/** The pair that shows and closes snackbars: a mounted provider's, and the queue's own. */
+export type SnackbarFunctions = Pick<ProviderContext, 'enqueueSnackbar' | 'closeSnackbar'>;
 
 interface PendingSnackbar {
   key: SnackbarKey;
@@ -17,7 +17,7 @@ interface PendingSnackbar {
 let library: SnackbarLibrary | undefined;
 let loading: Promise<void> | undefined;
 const libraryListeners = new Set<() => void>();
-let provider: SnackbarProviderApi | undefined;
+let provider: SnackbarFunctions | undefined;
 // what was asked for before a provider was there, in the order it was asked
 let pending: PendingSnackbar[] = [];
 // the keys handed out for those to the keys the provider gave them: the provider makes its own keys when none is
@@ -30,7 +30,7 @@ function makeKey(): SnackbarKey {
   return `snackbar-${lastKey}`;
 }
 
-function show(to: SnackbarProviderApi, message: SnackbarMessage, options: SnackbarOptions | undefined): SnackbarKey {
+function show(to: SnackbarFunctions, message: SnackbarMessage, options: SnackbarOptions | undefined): SnackbarKey {
   try {
     return to.enqueueSnackbar(message, options);
   } catch (error) {
@@ -74,7 +74,7 @@ export function subscribeSnackbarLibrary(listener: () => void): () => void {
  * Hands the snackbars to a mounted provider: what was asked for meanwhile is shown at once, in order, and what
  * comes later goes straight to it. Returns the function that takes the provider back (its unmount).
  */
-export function connectSnackbarProvider(next: SnackbarProviderApi): () => void {
+export function connectSnackbarProvider(next: SnackbarFunctions): () => void {
   provider = next;
   const due = pending;
   pending = [];
