@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
 import {
   connectSnackbarProvider,
   getSnackbarLibrary,
@@ -9,8 +9,6 @@ import {
 } from '@/ui/snackbar/snackbarQueue';
 
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
-// the longest the library waits for a screen to show: a screen that fails to load marks nothing
-const SCREEN_TIMEOUT_MS = 10_000;
 
 /** Inside the provider, once it has mounted: hands it the snackbars, and takes them back as it unmounts. */
 function ProviderLink({ library }: { library: SnackbarLibrary }) {
@@ -21,11 +19,13 @@ function ProviderLink({ library }: { library: SnackbarLibrary }) {
 
 /**
  * Shows the snackbars, beside the screens rather than around them, so that no screen waits for its library: that
- * loads with the first snackbar or once the first screen has shown, whichever comes first.
+ * loads with the first snackbar or once the first screen is on screen, whichever comes first.
  */
 export function SnackbarHost() {
   const library = useSyncExternalStore(subscribeSnackbarLibrary, getSnackbarLibrary, getSnackbarLibrary);
-  useEffect(() => whenFirstScreenShown(() => void loadSnackbarLibrary(), SCREEN_TIMEOUT_MS), []);
+  // not at the very moment the screen is marked shown, which comes before it is painted: the library's download
+  // would share the network with the screen's last requests
+  useEffect(() => afterFirstScreen(() => void loadSnackbarLibrary()), []);
 
   if (!library) return null;
   const { SnackbarProvider } = library;
