@@ -7,5 +7,11 @@ export function reportOnline(): void {
   let isOnline = true;
   window.addEventListener('offline', () => (isOnline = false), true);
   window.addEventListener('online', () => (isOnline = true), true);
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    // a method, not an arrow: the benchmark's loader would wrap an arrow in a naming helper the page lacks
+    get() {
+      return isOnline;
+    },
+  });
 }
