@@ -39,6 +39,9 @@ test('the rooms list shows the folders in order, and follows the member’s chos
       rooms: await fetched('/api/v1/chat/rooms'),
       folders: await fetched('/api/v1/chat/folders'),
     };
+    // the control arrives once the first screen has been shown, and upgrades the list's container in place
+    await expect(page.locator('ion-content')).toHaveClass(/hydrated/);
+    await expect(page.locator('ion-refresher')).toHaveClass(/hydrated/);
     const list = await page.getByTestId('chat-room-list').boundingBox();
     if (!list) throw new Error('the rooms list is not laid out');
     const x = list.x + list.width / 2;

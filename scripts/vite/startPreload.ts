@@ -44,12 +44,10 @@ export const START_SETS: StartSets = {
       'src/app/components/AuthenticatedLayout.tsx',
       'src/app/components/RedirectToDefaultRoute.tsx',
       'src/core/api/httpClient.ts',
-      // the web side of the share target, which the shell reads at once: found only when it is first called
-      'src/chat/native/ShareTargetPluginWeb.ts',
     ],
-    // the shell's own texts, and those of the hooks it runs (switching accounts): each would otherwise hold the
-    // shell back by one more round trip
-    namespaces: ['app', 'auth'],
+    // the shell's own texts, which would otherwise hold it back by one more round trip; those of the services it
+    // starts once the first screen is shown (switching accounts from a notification) come with them
+    namespaces: ['app'],
   },
 };
 

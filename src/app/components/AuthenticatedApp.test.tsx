@@ -174,6 +174,8 @@ describe('AuthenticatedApp', () => {
     });
     expect(screen.getAllByRole('link').map(labelOf)).toEqual(['Chats', 'Notifications', 'Menu']);
     await vi.waitFor(() => expect([badgeOf('Chats'), badgeOf('Notifications')]).toEqual(['2', '5']));
+    // the events' handlers come with the connection, once the first screen is shown
+    await vi.waitFor(() => expect(realtimeClient.connect).toHaveBeenCalled());
 
     const message = makeChatMessage({ id: 'm-new', room: 'r2', user: bob, mtimestamp: 9_000 });
     deliver({ event: 'chat_message', api: { data: message }, doer: 'u-bob' });

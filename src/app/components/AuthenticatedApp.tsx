@@ -1,13 +1,13 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/NotificationsOutlined';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
+import { i18n } from '@/core/i18n/i18n';
 import { useNotificationsCount } from '@/core/realtime/hooks/useNotificationsCount';
-import { useRealtime } from '@/core/realtime/hooks/useRealtime';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useOrganization } from '@/core/user/hooks/useOrganization';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
@@ -15,18 +15,21 @@ import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { OrganizationHostContext } from '@/ui/components/OrganizationHostContext';
 import { createThemeFromColors } from '@/ui/theme/createThemeFromColors';
 import { PageOutlet } from '@/app/components/PageOutlet';
-import { ShareToChatHost } from '@/app/components/ShareToChatHost';
 import { TabBarItem } from '@/app/components/TabBarItem';
 import { type TabEntry, TabsLayout } from '@/app/components/TabsLayout';
 import { useMemberLanguage } from '@/app/hooks/useMemberLanguage';
+import { useModuleAfterFirstScreen } from '@/app/hooks/useModuleAfterFirstScreen';
 import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
-import { useShareTarget } from '@/chat/hooks/useShareTarget';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
-import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
 import { useNewsfeedUnread } from '@/newsfeed/hooks/useNewsfeedUnread';
-import { usePushNotifications } from '@/notifications/hooks/usePushNotifications';
+
+// push, the real-time connection and its events, and the share target: the first screen waits for none of them.
+// With them the sign-in texts of the account switch that a tapped notification may start, so that they do not
+// hold the services back by one more round trip.
+const loadShellServices = () =>
+  Promise.all([import('@/app/components/ShellServices'), i18n.loadNamespaces(['auth'])]).then(([module]) => module);
 
 type Translate = ReturnType<typeof useTranslation<['app', 'core']>>['t'];
 
@@ -91,7 +94,8 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
  * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
  * handles push notifications, keeps the caches live through the real-time connection (with the rooms list's
  * channels), offers content shared from other apps to the rooms, and shows the screens above the tab bar with its
- * unread badges, behind an error boundary that leaves the tab bar usable.
+ * unread badges, behind an error boundary that leaves the tab bar usable. The code of push, the real-time
+ * connection and the share target arrives once the first screen is shown.
  */
 export function AuthenticatedApp() {
   const { t } = useTranslation(['app', 'core']);
@@ -100,12 +104,8 @@ export function AuthenticatedApp() {
   const theme = useMemo(() => createThemeFromColors(user, organization), [user, organization]);
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
-  usePushNotifications();
+  const services = useModuleAfterFirstScreen(loadShellServices);
   const { data: chatRooms } = useChatRooms();
-  useRealtime(chatRooms?.data);
-  useBulkDownloadResultSnackbars();
-  // then the required-fields check, once built
-  useShareTarget();
   useMemberLanguage();
   const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
@@ -123,7 +123,12 @@ export function AuthenticatedApp() {
             <PageOutlet />
           </ErrorBoundary>
         </TabsLayout>
-        <ShareToChatHost />
+        {services && (
+          // its own boundary: a service waiting for its texts holds back nothing else
+          <Suspense fallback={null}>
+            <services.ShellServices chatRooms={chatRooms?.data} />
+          </Suspense>
+        )}
       </OrganizationHostContext>
     </ThemeProvider>
   );

@@ -1,9 +1,7 @@
-import { IonContent } from '@ionic/react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import {
-  type CSSProperties,
   type FocusEventHandler,
   type ReactNode,
   type Ref,
@@ -18,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { GroupedVirtuoso, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useDebounce } from 'use-debounce';
 import type { User } from '@/core/user/types';
-import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { PullToRefreshArea } from '@/ui/components/PullToRefreshArea';
 import { ScrollContainer } from '@/ui/components/ScrollContainer';
 import { SearchField } from '@/ui/components/SearchField';
 import { sxList } from '@/ui/components/sxList';
@@ -59,7 +57,6 @@ export interface ChatRoomListProps {
 
 const SEARCH_DELAY_MS = 300;
 // the page's own background shows through the content element
-const ION_CONTENT_STYLE = { '--background': 'transparent' } as CSSProperties;
 const PLACEHOLDER_COUNT = 10;
 
 function NoResult() {
@@ -207,8 +204,7 @@ export function ChatRoomList({
 
   return (
     <Box sx={[{ flex: 1, minHeight: 0, position: 'relative' }, ...sxList(sx)]}>
-      <IonContent scrollY={false} style={ION_CONTENT_STYLE}>
-        <PullToRefresh onRefresh={handleRefresh} />
+      <PullToRefreshArea onRefresh={handleRefresh}>
         <ScrollContainer
           ref={setScrollElement}
           className="ion-content-scroll-host"
@@ -218,7 +214,7 @@ export function ChatRoomList({
         >
           {body}
         </ScrollContainer>
-      </IonContent>
+      </PullToRefreshArea>
     </Box>
   );
 }

@@ -33,6 +33,22 @@ const RUN_ON = { display: 'inline', '& > p:last-child': { display: 'inline' } } 
 
 const noUrl = () => Promise.resolve('');
 
+// the texts of the few messages that show one: a plain message's content reads none
+function DeletedText({ byManager }: { byManager: boolean }) {
+  const { t } = useTranslation(['chat']);
+  return <>{t(byManager ? 'chat:common.message-deleted-by-manager' : 'chat:common.message-deleted')}</>;
+}
+
+function TranslatedMark({ isAuthor, filler }: { isAuthor: boolean; filler: string }) {
+  const { t } = useTranslation(['chat']);
+  return (
+    <Box sx={{ fontSize: 14, opacity: 0.5, color: isAuthor ? 'common.white' : 'text.secondary' }}>
+      {t('chat:message.translated-content')}
+      {filler}
+    </Box>
+  );
+}
+
 /** One message's content: deleted, a gif, a picture, a voice message, a file, or its text with its translation. */
 export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(function MessageContent(
   {
@@ -53,7 +69,6 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
   },
   ref,
 ) {
-  const { t } = useTranslation(['chat']);
   const isDefault = variant === 'default';
   const time = isDefault ? messageTimeLabel(message) : undefined;
   const status = isDefault ? messageStatus(message, timestampOfLastRead) : undefined;
@@ -63,7 +78,7 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
   if (message.deleted_at) {
     return (
       <TextBubble {...shared} variant="deleted" highlighted={false}>
-        {t(message.deleted_by_administrator ? 'chat:common.message-deleted-by-manager' : 'chat:common.message-deleted')}
+        <DeletedText byManager={Boolean(message.deleted_by_administrator)} />
       </TextBubble>
     );
   }
@@ -142,12 +157,7 @@ export const MessageContent = forwardRef<HTMLDivElement, MessageContentProps>(fu
         // a span is inline already: it needs no style of its own
         <span aria-hidden>{filler}</span>
       )}
-      {translation !== undefined && (
-        <Box sx={{ fontSize: 14, opacity: 0.5, color: isAuthor ? 'common.white' : 'text.secondary' }}>
-          {t('chat:message.translated-content')}
-          {filler}
-        </Box>
-      )}
+      {translation !== undefined && <TranslatedMark isAuthor={isAuthor} filler={filler} />}
     </TextBubble>
   );
 });

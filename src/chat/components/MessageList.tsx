@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -73,6 +74,22 @@ const LINE_STYLE = { contain: 'content' } as const;
 // the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
 const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
 
+// The list opens at the focused message with a few lines above it as the first lines of its data: it then shows
+// at once, centred by one scroll, instead of being measured, scrolled and waited on while hidden. The older lines
+// join right after.
+const OPENING_LINES_ABOVE = 8;
+const OPENING_LINES_BELOW = 8;
+// how long the focused message is held in place as the older lines join: until it stood still that many frames
+const HOLD_STILL_FRAMES = 3;
+const HOLD_MAX_FRAMES = 30;
+
+type Opening =
+  /** the lines from a few above the focused one, until the focused one is laid out and centred */
+  | { stage: 'centring'; firstKey: string }
+  /** centred: the older lines join once the view has been drawn there */
+  | { stage: 'joining'; firstKey: string }
+  | { stage: 'done' };
+
 interface ListEnds {
   header?: ReactNode;
   footer?: ReactNode;
@@ -120,6 +137,8 @@ interface MessageListLineProps {
   hasRemoveEmbedLink: boolean;
   hasAttachmentOpen: boolean;
   hasMessageHighlight: boolean;
+  /** called with the line's element once it is laid out (the focused line, while the list opens) */
+  onLaidOut?: (line: HTMLElement) => void;
 }
 
 const ITEM_FIELDS = [
@@ -163,8 +182,13 @@ const MessageListLine = memo(function MessageListLine({
   hasRemoveEmbedLink,
   hasAttachmentOpen,
   hasMessageHighlight,
+  onLaidOut,
 }: MessageListLineProps) {
   const { message } = item;
+  const lineRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (onLaidOut && lineRef.current) onLaidOut(lineRef.current);
+  }, [onLaidOut]);
   const getVocalUrl = useCallback(() => actions.current.getVocalUrl(message), [actions, message]);
   const onLongPress = useCallback(() => actions.current.onLongPressMessage?.(message), [actions, message]);
   const onReply = useCallback(() => actions.current.onReply?.(message), [actions, message]);
@@ -180,7 +204,7 @@ const MessageListLine = memo(function MessageListLine({
     [actions],
   );
   return (
-    <div style={LINE_STYLE}>
+    <div ref={lineRef} style={LINE_STYLE}>
       {item.hasDayChip && <DayChip date={formatChatDaySeparator(message.mtimestamp)} />}
       {item.hasUnreadSeparator && <UnreadSeparator />}
       <MessageRow
@@ -213,7 +237,7 @@ const MessageListLine = memo(function MessageListLine({
  * A room's messages, oldest first, drawn only as far as they show: day chips, the unread line, each message's
  * side, tail and author, one voice message playing at a time. It opens at the focused message (else the newest).
  */
-export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
+const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
   {
     messages,
     room,
@@ -242,10 +266,22 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
   useMessageHtmlWarmUp(messages, currentUser);
-  const items = useMemo(
+  const allItems = useMemo(
     () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
     [messages, room, currentUser, firstUnreadMessageId],
   );
+  const focusedId = highlightId || firstUnreadMessageId;
+
+  const [opening, setOpening] = useState<Opening>(() => {
+    const index = focusedId ? allItems.findIndex((item) => item.message.id === focusedId) : -1;
+    if (index < 0) return { stage: 'done' };
+    return { stage: 'centring', firstKey: allItems[Math.max(0, index - OPENING_LINES_ABOVE)]!.key };
+  });
+  const items = useMemo(() => {
+    if (opening.stage === 'done') return allItems;
+    const start = allItems.findIndex((item) => item.key === opening.firstKey);
+    return start > 0 ? allItems.slice(start) : allItems;
+  }, [allItems, opening]);
 
   // older messages put in front move the first index back by as many, so the view stays where it was
   const [firstItem, setFirstItem] = useState({ index: FIRST_INDEX, key: items[0]?.key });
@@ -253,11 +289,86 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     setFirstItem({ index: firstItem.index - prependedCount(items, firstItem.key), key: items[0]?.key });
   }
 
-  const focusedId = highlightId || firstUnreadMessageId;
   const focusedIndex = focusedId ? items.findIndex((item) => item.message.id === focusedId) : -1;
-  const [initialIndex] = useState(() =>
-    focusedIndex >= 0 ? { index: focusedIndex, align: 'center' as const } : Math.max(items.length - 1, 0),
+  // opening at the focused message, the list starts at its first line; else at its newest
+  const [initialIndex] = useState(() => (opening.stage === 'centring' ? 0 : Math.max(items.length - 1, 0)));
+  // opening at the focused line, the first drawing holds it and the lines that fill the view below it, so that it
+  // is centred from there; the list takes the count once
+  const [initialCount] = useState(() =>
+    opening.stage === 'centring' ? Math.min(items.length, focusedIndex + 1 + OPENING_LINES_BELOW) : undefined,
   );
+
+  // the scroll area, found from the focused line as the list opens
+  const scroller = useRef<HTMLElement>(null);
+  // the focused line laid out: one scroll puts it in the middle of the view, before the view is drawn
+  const centreOpening = useCallback((line: HTMLElement) => {
+    const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
+    scroller.current = view;
+    if (view) {
+      const viewBox = view.getBoundingClientRect();
+      const lineBox = line.getBoundingClientRect();
+      const top = lineBox.top - viewBox.top + view.scrollTop;
+      view.scrollTop = Math.max(0, top - (view.clientHeight - lineBox.height) / 2);
+    }
+    setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
+  }, []);
+  const itemsRef = useRef(items);
+  useEffect(() => {
+    itemsRef.current = items;
+  }, [items]);
+  // where the focused message stood when the older lines joined
+  const heldOffset = useRef<number>(undefined);
+  const focusedRowOffset = useCallback(() => {
+    const view = scroller.current;
+    const row = focusedId ? view?.querySelector(`[data-message-id="${CSS.escape(focusedId)}"]`) : null;
+    return view && row ? row.getBoundingClientRect().top - view.getBoundingClientRect().top : undefined;
+  }, [focusedId]);
+  useEffect(() => {
+    if (opening.stage !== 'joining') return;
+    // after the frame that shows the centred view
+    const frame = requestAnimationFrame(() => {
+      heldOffset.current = focusedRowOffset();
+      setOpening({ stage: 'done' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [opening.stage, focusedRowOffset]);
+  // The list's guess of the older lines' heights would move the view as they join: the focused message is held
+  // where it stood until the list has settled. Meanwhile the longer list, as when new messages come, does not take
+  // the view to its newest end.
+  const [isOpening, setIsOpening] = useState(opening.stage !== 'done');
+  useEffect(() => {
+    if (opening.stage !== 'done' || !isOpening) return;
+    const view = scroller.current;
+    const held = heldOffset.current;
+    let frames = 0;
+    let still = 0;
+    const correct = () => {
+      const offset = focusedRowOffset();
+      if (!view || held === undefined) return 'settled';
+      if (offset === undefined) {
+        // the list drew other lines than the focused one: it scrolls to it by what it knows of their heights
+        const index = focusedId ? itemsRef.current.findIndex((item) => item.message.id === focusedId) : -1;
+        if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center' });
+        return 'settled';
+      }
+      if (Math.abs(offset - held) < 1) return 'still';
+      view.scrollTop += offset - held;
+      return 'moved';
+    };
+    const hold = () => {
+      const result = correct();
+      still = result === 'moved' ? 0 : still + 1;
+      frames += 1;
+      if (result !== 'settled' && still < HOLD_STILL_FRAMES && frames < HOLD_MAX_FRAMES) {
+        frame = requestAnimationFrame(hold);
+      } else {
+        setIsOpening(false);
+      }
+    };
+    let frame = requestAnimationFrame(hold);
+    return () => cancelAnimationFrame(frame);
+  }, [opening.stage, isOpening, focusedRowOffset, focusedId]);
+  const followOutput = useCallback((isAtBottom: boolean) => (isAtBottom ? 'smooth' : false), []);
 
   // the day of the top line, kept as its label: scrolling within a day changes nothing and draws nothing anew
   const [topDay, setTopDay] = useState<string>();
@@ -325,6 +436,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   const renderItem = (_index: number, item: MessageListItem) => (
     <MessageListLine
+      onLaidOut={opening.stage === 'centring' && item.message.id === focusedId ? centreOpening : undefined}
       item={item}
       currentUser={currentUser}
       highlighted={Boolean(highlightId) && item.message.id === highlightId}
@@ -360,10 +472,12 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         initialTopMostItemIndex={initialIndex}
         computeItemKey={(_index, item) => item.key}
         itemContent={renderItem}
-        startReached={onStartReached}
+        // while it opens, its first line is not the oldest loaded one
+        startReached={opening.stage === 'done' ? onStartReached : undefined}
+        initialItemCount={initialCount}
         endReached={onEndReached}
         atBottomStateChange={onAtBottomChange}
-        followOutput={(isAtBottom) => (isAtBottom ? 'smooth' : false)}
+        followOutput={isOpening ? false : followOutput}
         rangeChanged={handleRange}
         increaseViewportBy={{ top: 400, bottom: 400 }}
         context={context}
@@ -372,3 +486,6 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     </Box>
   );
 });
+
+/** Drawn again only when its props change: the screen's own state (sheet, peek, drawers) leaves it alone. */
+export const MessageList = memo(MessageListView);

@@ -13,7 +13,7 @@ import { MessageButton } from '@/chat/components/MessageButton';
 import { MessageContent } from '@/chat/components/MessageContent';
 import { ReactionsSummary } from '@/chat/components/ReactionsSummary';
 import { useSwipeToReply } from '@/chat/hooks/useSwipeToReply';
-import { messageHeader } from '@/chat/lib/messageContent';
+import { messageHeader, type HeaderText } from '@/chat/lib/messageContent';
 import type { MessageSide } from '@/chat/lib/messageListItems';
 import { hasMessageContent, isOwnUserMessage } from '@/chat/lib/messagePermissions';
 import { MessageType, type ChatButton, type ChatDrive, type ChatMessage } from '@/chat/types';
@@ -113,6 +113,17 @@ const RowRoot = styled('div')(({ theme }) => rowStyles(theme));
 
 const noop = () => undefined;
 
+/** The line above a reply: who replied to whose message. Only replies need the texts, the other lines skip them. */
+function ReplyHeader({ header }: { header: Exclude<HeaderText, { key: 'name' }> }) {
+  const { t } = useTranslation(['chat']);
+  const target = 'key' in header.target ? t(header.target.key) : header.target.name;
+  const text =
+    header.key === 'chat:message.you-replied-to'
+      ? t(header.key, { target })
+      : t(header.key, { target, author: header.author });
+  return text ? <p className="zn-row-header">{text}</p> : null;
+}
+
 /** One message of the list: who wrote it, the message it answers, its bubble, reactions, buttons and link card. */
 export const MessageRow = memo(function MessageRow({
   message,
@@ -136,7 +147,6 @@ export const MessageRow = memo(function MessageRow({
   isMessageLoading = false,
   handleMessageHighlight,
 }: MessageRowProps) {
-  const { t } = useTranslation(['chat']);
   const isAuthor = isOwnUserMessage(message, currentUser);
   const isMentioned = Boolean(message.mentioned?.some((user) => user.id === currentUser.id));
   const { progression, className, ...swipeHandlers } = useSwipeToReply(
@@ -146,14 +156,6 @@ export const MessageRow = memo(function MessageRow({
   );
   const longPressHandlers = useLongPress(onLongPressMessage ?? noop, Boolean(onLongPressMessage));
   const header = messageHeader(message, currentUser, showAuthorName);
-  const headerText = (() => {
-    if (!header) return undefined;
-    if (header.key === 'name') return header.name;
-    const target = 'key' in header.target ? t(header.target.key) : header.target.name;
-    return header.key === 'chat:message.you-replied-to'
-      ? t(header.key, { target })
-      : t(header.key, { target, author: header.author });
-  })();
   const reactions = message.stats?.reactions;
   const hasAvatarColumn = side === 'left';
   const replied = message.reply_to;
@@ -176,7 +178,12 @@ export const MessageRow = memo(function MessageRow({
         </div>
       )}
       <div className="zn-row-column">
-        {headerText && <p className="zn-row-header">{headerText}</p>}
+        {header &&
+          (header.key === 'name' ? (
+            header.name && <p className="zn-row-header">{header.name}</p>
+          ) : (
+            <ReplyHeader header={header} />
+          ))}
         {replied && (
           <div
             className={handleMessageHighlight ? 'zn-row-quote zn-row-quote--link' : 'zn-row-quote'}

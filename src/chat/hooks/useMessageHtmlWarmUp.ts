@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { prepareEmojiDetection } from '@/ui/emoji/emojiConversions';
 import { isOwnUserMessage, isSystemMessage } from '@/chat/lib/messagePermissions';
 import { bubbleTextVariant, messageTextHtml } from '@/chat/lib/messageTextHtml';
 import type { ChatMessage } from '@/chat/types';
@@ -60,4 +61,12 @@ export function useMessageHtmlWarmUp(messages: readonly ChatMessage[], currentUs
     cancel = whenIdle(step);
     return () => cancel();
   }, [messages, currentUser]);
+}
+
+/**
+ * While the page is idle before the messages come (the screen waits for its room and its pages), prepares the
+ * emoji detection that the first texts drawn would otherwise wait for.
+ */
+export function useEmojiDetectionWarmUp(): void {
+  useEffect(() => whenIdle(prepareEmojiDetection), []);
 }

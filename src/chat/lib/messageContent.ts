@@ -68,7 +68,7 @@ export function timeFiller(hasStatus: boolean, hasTime: boolean): string {
   return count === 0 ? '' : ` ${'\u00a0'.repeat(count)}`;
 }
 
-type HeaderText =
+export type HeaderText =
   | { key: 'chat:message.you-replied-to'; target: TargetText }
   | { key: 'chat:message.they-replied-to'; author: string; target: TargetText }
   | { key: 'name'; name: string };

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   contactReadTime,
+  differsBeyondReadState,
   isLastMessageReadByOthers,
   lastReadByOthersTime,
   ownLastReadTime,
 } from '@/chat/lib/readState';
+import { applyRoomMarkedUnread, applyRoomRead } from '@/chat/lib/roomUpdates';
 import { MessageType, RoomType, type ChatRoom } from '@/chat/types';
 import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
@@ -97,5 +99,37 @@ describe('read by others', () => {
     ['the room with oneself', { self_room: true, messages: [makeChatMessage({ user: makeRoomUser(ME) })] }, true],
   ])('isLastMessageReadByOthers: %s', (_name, room, expected) => {
     expect(isLastMessageReadByOthers(makeChatRoom(room), ME)).toBe(expected);
+  });
+});
+
+describe('differsBeyondReadState', () => {
+  const room = makeChatRoom({
+    type: RoomType.Channel,
+    read: [{ id: ME, mtimestamp: 900 }],
+    user_context: { unreadcount: 3, owner: true },
+    mtimestamp: 900,
+  });
+
+  it.each<[string, (room: ChatRoom) => ChatRoom]>([
+    ['the own read mark', (former) => applyRoomRead(former, ME, 2000, ME)],
+    ['another member read mark', (former) => applyRoomRead(former, BOB, 2000, ME)],
+    ['a mark as unread', (former) => applyRoomMarkedUnread(former, ME, 800, ME)],
+    ['the others reading up to a time', (former) => ({ ...former, oldest_read_at: 1500 })],
+  ])('keeps the room the same after %s', (_name, change) => {
+    expect(differsBeyondReadState(room, change(room))).toBe(false);
+  });
+
+  it.each<[string, (room: ChatRoom) => ChatRoom]>([
+    ['a new title', (former) => ({ ...former, settings: { ...former.settings, title: 'Renamed' } })],
+    ['new members', (former) => ({ ...former, entities: { user: [makeRoomUser(ME)] } })],
+    ['a mute', (former) => ({ ...former, user_context: { ...former.user_context, muted_chat_room: { muted: true } } })],
+    ['the ownership given up', (former) => ({ ...former, user_context: { unreadcount: 3 } })],
+    ['a field only one version has', (former) => ({ ...former, self_room: true })],
+    [
+      'a read mark with a rename',
+      (former) => ({ ...applyRoomRead(former, ME, 2000, ME), settings: { ...former.settings, title: 'x' } }),
+    ],
+  ])('tells %s apart', (_name, change) => {
+    expect(differsBeyondReadState(room, change(room))).toBe(true);
   });
 });

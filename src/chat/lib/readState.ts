@@ -1,5 +1,12 @@
 import { findPrivateRoomContact } from '@/chat/lib/rooms';
-import { MessageType, RoomType, type ChatMessage, type ChatRoom, type ReadMarker } from '@/chat/types';
+import {
+  MessageType,
+  RoomType,
+  type ChatMessage,
+  type ChatRoom,
+  type ChatRoomUserContext,
+  type ReadMarker,
+} from '@/chat/types';
 
 function markerOf(room: ChatRoom, userId: string): ReadMarker | undefined {
   return room.read?.find((marker) => marker.id === userId);
@@ -72,4 +79,29 @@ export function isLastMessageReadByOthers(room: ChatRoom, currentUserId: string)
   const contact = findPrivateRoomContact(room, currentUserId);
   const contactTime = contact ? markerOf(room, contact.id)?.mtimestamp : undefined;
   return contactTime !== undefined && contactTime > last.mtimestamp;
+}
+
+// what a read mark changes in a room: who read up to when, the own unread count, the room's time
+const READ_STATE_FIELDS = new Set<keyof ChatRoom>(['read', 'oldest_read_at', 'mtimestamp', 'user_context']);
+
+/**
+ * Whether two versions of a room differ in something else than their read state, the fields compared by
+ * reference: a read mark applied to a room keeps the rest of the record as it was.
+ */
+export function differsBeyondReadState(former: ChatRoom, next: ChatRoom): boolean {
+  if (former === next) return false;
+  const keys = new Set([...Object.keys(former), ...Object.keys(next)] as (keyof ChatRoom)[]);
+  for (const key of keys) {
+    if (!READ_STATE_FIELDS.has(key) && former[key] !== next[key]) return true;
+  }
+  const formerContext: Partial<ChatRoomUserContext> = former.user_context ?? {};
+  const nextContext: Partial<ChatRoomUserContext> = next.user_context ?? {};
+  const contextKeys = new Set([
+    ...Object.keys(formerContext),
+    ...Object.keys(nextContext),
+  ] as (keyof ChatRoomUserContext)[]);
+  for (const key of contextKeys) {
+    if (key !== 'unreadcount' && formerContext[key] !== nextContext[key]) return true;
+  }
+  return false;
 }

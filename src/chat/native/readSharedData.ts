@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { plainMimeType } from '@/chat/components/Composer/mentionInsertion';
+import { plainMimeType } from '@/chat/lib/plainMimeType';
 import { getShareTargetBridge, type SharedItem } from '@/chat/native/ShareTarget';
 import { useSharedDataStore } from '@/chat/stores/sharedDataStore';
 

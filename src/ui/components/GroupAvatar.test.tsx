@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultAvatars';
+import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultGroupAvatar';
 import { GroupAvatar, type GroupAvatarProps } from '@/ui/components/GroupAvatar';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Link as RouterLink } from 'react-router';
 import { pictureVariantUrl } from '@/core/domain/pictureVariantUrl';
 import { BaseAvatar, type BaseAvatarProps } from '@/ui/components/BaseAvatar';
-import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultAvatars';
+import { DEFAULT_GROUP_AVATAR } from '@/ui/components/defaultGroupAvatar';
 
 /** The fields of a group that its avatar reads. */
 export interface GroupAvatarGroup {

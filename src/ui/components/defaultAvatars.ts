@@ -1,9 +1,5 @@
-// Both pictures are held in the bundle so that a list full of users or groups without pictures costs no request.
+// The picture is held in the bundle so that a list full of users without pictures costs no request.
 
 /** The default user portrait: a grey figure on a light grey square, 100 x 100 (PNG, 8-bit palette). */
 export const DEFAULT_AVATAR =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAGQAAABkCAMAAABHPGVmAAAABlBMVEXm5uazs7NrYjLPAAAAm0lEQVR42u3XMQ4CMRDF0Pj+l6ahQ0isyFhLsC/wuuTPWlVVVVWLZ/PCoMNLhrFd4U2GsVUxEJhXQFAMBATlGAQEJSTkx5GelX/9T5zv96C14ow7Z6ZKg9s5HaQjqEq44sULezckvMI32BEbGD5KIL5jYF6BeQXmFZhXYF6BeQUExUBAUAwEBMVAQFAMBAQl5AoCghJyP6Sqzu0BKa4Jo7phYdsAAAAASUVORK5CYII=';
-
-/** The default group picture: three grey figures on a light grey band, 288 x 133 (PNG, 8-bit greyscale). */
-export const DEFAULT_GROUP_AVATAR =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAASAAAACFCAAAAADeTnq1AAACXElEQVR42u3bzXHDQAiGYfpvhxaoRXXkkskktqNlLS0/6/c7Z5jwjA4yIDnIaQQCgAACCCCAAAIIIAIQQAABBBBAAAFEAAIIIIAAeoz+BKAznVpGUpOnDpFU5alCJHV5ahBJaZ8CQlLbJ19IivukC4UA2Xfe8Xkl9H+9jkD2J/M+j0Jn9RoC2VOuAZ3XawdkLzPp80toUK8dkNl5R7NAo3rdgMzOO1KdExrV6wZkNuhoEmhYrxmQ2aAj1SmhYb1mQGajjuaAxvUA2grIhtGpjOsBtBWQxQMZQAABBJDf534gAwgggN4VMoA+C+jIADoA+jCgmYEZQJ8GdLj6uW2euOW4AyBHQ/6R/XZAvhHpTTuNljNp3xZiYm2421bD2dD1tWpbIOeiz3+5sNvi0LsqvnLZ0Xv1fDivMSaOp3a77njd0fNfzd+WxR0ILb8w87XjP04Mvp+KuFH0teO/3Qy9wKv1tU/Bb1n4HAoggAACCCCArr8H5dUr/1sssV6Hccc/r9LX61UHmhmRXpt1tBy5Tuyxbpi3ttuLmTPembS/Xgsgc+fW245FRJLnc/v5yxIhyfJRvf/EbIWQ5PjoG8kRkhaPT+JDJE0en7SHKAFIdbVQVaD1PglC0ssnXkia+YQLBQOpBgnVAwrzCRaSfj6xQpFAqpFCtYCsHpC1A1Lt+AjFAakGC1UCsopA1gtItecjBFAEUIJPmBBANYBUM4QA2gZINUUIIIA2ARpmDVDIvy59fWKEAAIIIIAAAgigDJ8QIYBKvEk3DkAAAQQQQAABBBBABCCAAAIIIIA2yxektpkj5rnAVwAAAABJRU5ErkJggg==';

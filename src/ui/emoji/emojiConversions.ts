@@ -109,6 +109,14 @@ function emojiStartUnits(): EmojiStarts {
   return emojiStarts;
 }
 
+/**
+ * Works out where the library's emoji sequences begin, which the first text to convert would otherwise pay for: a
+ * screen about to show many texts calls it while it waits for them.
+ */
+export function prepareEmojiDetection(): void {
+  emojiStartUnits();
+}
+
 /** Whether some Unicode emoji sequence of the library could start at one of the text's units. */
 function mayHoldUnicodeEmoji(text: string): boolean {
   const { units, ascii } = emojiStartUnits();

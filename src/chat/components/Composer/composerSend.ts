@@ -2,9 +2,9 @@ import { MediaType } from '@/core/domain/mediaType';
 import { logger } from '@/core/logger/logger';
 import { uploadService } from '@/ui/pictures/uploadService';
 import { Room, type UploadedMedia } from '@/chat/api/Room';
-import { plainMimeType } from '@/chat/components/Composer/mentionInsertion';
 import { createMessageDraft } from '@/chat/lib/messageDrafts';
 import { pendingMessage, type PendingAttachmentSource } from '@/chat/lib/pendingMessage';
+import { plainMimeType } from '@/chat/lib/plainMimeType';
 import { MessageStatus, type ChatMessage, type ChatUser, type MessageDraft, type MessageDraftText } from '@/chat/types';
 
 /** The error texts of the sends. */

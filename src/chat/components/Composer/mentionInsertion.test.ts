@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMention, insertMentionToken, plainMimeType } from '@/chat/components/Composer/mentionInsertion';
+import { addMention, insertMentionToken } from '@/chat/components/Composer/mentionInsertion';
 import type { ChatUser, Mention } from '@/chat/types';
 
 const ann = { id: 'u-ann', displayname: 'Ann Lee' } as ChatUser;
@@ -28,18 +28,5 @@ describe('addMention', () => {
     ['a user after everyone', [{ all: true }], { user: ann }, ['all', 'u-ann']],
   ])('%s', (_, mentions, mention, ids) => {
     expect(addMention(mentions, mention).map((known) => (known.all ? 'all' : known.user.id))).toEqual(ids);
-  });
-});
-
-describe('plainMimeType', () => {
-  it.each([
-    ['image/png', 'image/png'],
-    ['application/vnd.ms-excel', 'application/vnd.ms-excel'],
-    ['text/html; charset=utf-8', ''],
-    ['image/png\r\nX-Evil: 1', ''],
-    ['../../etc', ''],
-    ['', ''],
-  ])('%j → %j', (type, expected) => {
-    expect(plainMimeType(type)).toBe(expected);
   });
 });

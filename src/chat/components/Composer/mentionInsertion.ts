@@ -21,8 +21,3 @@ export function addMention(mentions: readonly Mention[], mention: Mention): Ment
   const isKnown = mentions.some((known) => (mention.all ? known.all : !known.all && known.user.id === mention.user.id));
   return isKnown ? [...mentions] : [...mentions, mention];
 }
-
-/** A file type as sent with an upload: only a plain "type/subtype", anything else is dropped. */
-export function plainMimeType(type: string): string {
-  return /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i.test(type) ? type : '';
-}

@@ -33,12 +33,13 @@ import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorConta
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
+import { useEmojiDetectionWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
 import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
-import { lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
+import { differsBeyondReadState, lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
 import { isBotRoom, isSelfRoom } from '@/chat/lib/rooms';
 import { useChatbotButtonHandler } from '@/chat/screens/ChatRoomPage/useChatbotButtonHandler';
 import { useMessageTranslations } from '@/chat/screens/ChatRoomPage/useMessageTranslations';
@@ -50,6 +51,16 @@ import { useClearRoomNotifications } from '@/notifications/hooks/useClearDeliver
 
 // after a scroll to the focused message, the pages it passes are not loaded
 const FOCUS_SCROLL_PAUSE_MS = 300;
+
+/** The line at an end of the list, with a spinner while a page loads there. */
+function LoadingLine({ isShown }: { isShown: boolean }) {
+  const { t } = useTranslation(['common']);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
+      {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
+    </Box>
+  );
+}
 
 /** The screen of one conversation, at /chat/:roomId; a new room starts a screen of its own. */
 export function ChatRoomPage() {
@@ -65,8 +76,13 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const currentUser = useCurrentUser();
   const organization = useOrganization();
   const { room, error: roomError } = useChatRoomRecord(roomId);
+  // the composer, the list and the sheet read nothing of the read state: a read mark (the echo of the screen's
+  // own, at opening) leaves them as they are
+  const [shownRoom, setShownRoom] = useState(room);
+  if (room !== shownRoom && (!room || !shownRoom || differsBeyondReadState(shownRoom, room))) setShownRoom(room);
   // the room's notifications in the device's tray are read now
   useClearRoomNotifications(roomId);
+  useEmojiDetectionWarmUp();
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const listRef = useRef<MessageListHandle>(null);
@@ -113,12 +129,19 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
     return () => clearTimeout(timer);
   }, [focusedId, isInitialized]);
 
+  // the list keeps its paging callbacks for its life; they read the latest loading state when called
+  const paging = useRef({ isValidating, roomMessages });
+  useEffect(() => {
+    paging.current = { isValidating, roomMessages };
+  });
   const handleStartReached = useCallback(() => {
-    if (isScrollLoadingAllowed.current && !isValidating) void roomMessages.loadMore('next');
-  }, [isValidating, roomMessages]);
+    if (isScrollLoadingAllowed.current && !paging.current.isValidating)
+      void paging.current.roomMessages.loadMore('next');
+  }, []);
   const handleEndReached = useCallback(() => {
-    if (isScrollLoadingAllowed.current && !isValidating) void roomMessages.loadMore('prev');
-  }, [isValidating, roomMessages]);
+    if (isScrollLoadingAllowed.current && !paging.current.isValidating)
+      void paging.current.roomMessages.loadMore('prev');
+  }, []);
 
   const handleJumpToLatest = async () => {
     setInitialLastRead({ time: null });
@@ -267,9 +290,9 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
     [],
   );
   const clearPeek = useCallback(() => setPeek(undefined), []);
-  const footer = room ? (
+  const footer = shownRoom ? (
     <RoomFooter
-      room={room}
+      room={shownRoom}
       peekedMessage={peek}
       onClearPeekedMessage={clearPeek}
       onPendingMessageAdded={handlePendingMessageAdded}
@@ -281,10 +304,17 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   // the list opens where it must show first: at the focused message once both directions are there
   const isListReady =
     room && initialLastRead && (focusTimestamp === undefined ? !isValidating || messages.length > 0 : isInitialized);
-  const loadingLine = (isShown: boolean) => (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
-      {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
-    </Box>
+  const isLoadingOlder = isValidating;
+  const isLoadingNewer = isValidating && hasMore;
+  const listHeader = useMemo(() => <LoadingLine isShown={isLoadingOlder} />, [isLoadingOlder]);
+  const listFooter = useMemo(
+    () => (
+      <>
+        <TypingIndicatorContainer roomId={roomId} />
+        <LoadingLine isShown={isLoadingNewer} />
+      </>
+    ),
+    [roomId, isLoadingNewer],
   );
 
   return (
@@ -294,14 +324,14 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         <Typography role="alert" color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
           {t('common:error.unknown')}
         </Typography>
-      ) : !isListReady || !room ? (
+      ) : !isListReady || !shownRoom ? (
         <CenteredSpinner />
       ) : (
         <MessageList
           key={focusTimestamp ?? 'latest'}
           ref={listRef}
           messages={displayed}
-          room={room}
+          room={shownRoom}
           currentUser={currentUser}
           timestampOfLastRead={timestampOfLastRead}
           firstUnreadMessageId={firstUnreadMessageId}
@@ -318,13 +348,8 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
           handleMessageHighlight={handleMessageHighlight}
           onStartReached={handleStartReached}
           onEndReached={handleEndReached}
-          header={loadingLine(isValidating)}
-          footer={
-            <>
-              <TypingIndicatorContainer roomId={roomId} />
-              {loadingLine(isValidating && hasMore)}
-            </>
-          }
+          header={listHeader}
+          footer={listFooter}
         />
       )}
       {hasMore && (
@@ -339,10 +364,10 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
           <ExpandMoreIcon />
         </Fab>
       )}
-      {room && (
+      {shownRoom && (
         <MessageActionSheet
           message={sheetMessage}
-          room={room}
+          room={shownRoom}
           onClose={closeSheet}
           onReply={handleReply}
           onEdit={handleEdit}
