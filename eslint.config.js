@@ -37,7 +37,9 @@ const areaShared = {
 };
 
 const layerZones = [
-  { target: './src/core', from: ['./src/ui', './src/app'] },
+  { target: './src/core', from: './src/app' },
+  // the snackbars' plain functions, free of React, are what core's notices (a real-time event's) go through
+  { target: './src/core', from: './src/ui', except: ['./snackbar/snackbarQueue.ts'] },
   { target: './src/ui', from: './src/app' },
   // core and ui may name an area's records, nothing more
   ...['core', 'ui'].flatMap((layer) =>
@@ -73,6 +75,11 @@ const platformImports = [
   },
 ];
 const climbingImports = { group: ['../*/**', '../../*'], message: 'Import through @/ instead of climbing folders.' };
+// the snackbar library loads on demand, behind its own layer: imported anywhere else it would be on the start path
+const snackbarImports = {
+  group: ['notistack', 'notistack/*'],
+  message: 'Show snackbars through @/ui/snackbar (useSnackbar, or enqueueSnackbar outside React).',
+};
 
 // A visible text is a translation key: letters in JSX text or in a text attribute fail, punctuation alone passes.
 const TEXT_ATTRIBUTES = 'alt|aria-label|aria-description|helperText|label|placeholder|primary|secondary|title';
@@ -128,7 +135,7 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use localStore from @/core/storage/localStore.' },
         { name: 'fetch', message: 'Use apiRequest from @/core/api/apiRequest.' },
       ],
-      'no-restricted-imports': ['error', { patterns: [climbingImports, ...platformImports] }],
+      'no-restricted-imports': ['error', { patterns: [climbingImports, ...platformImports, snackbarImports] }],
       'no-restricted-syntax': ['error', ...literalTexts],
       'import-x/order': [
         'error',
@@ -160,15 +167,19 @@ export default tseslint.config(
   {
     // the owners of the platform libraries, and tests and their helpers, which set them up
     files: ['src/**/hooks/**', 'src/core/cache/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[1]] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[1], snackbarImports] }] },
   },
   {
     files: ['src/**/native/**', 'src/ui/files/**', 'src/ui/pictures/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[0]] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, platformImports[0], snackbarImports] }] },
   },
   {
     files: ['src/test/**', '**/testProviders.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, snackbarImports] }] },
+  },
+  {
+    files: ['src/ui/snackbar/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports, ...platformImports] }] },
   },
   {
     files: ['src/core/logger/**'],

@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, devices, type Page, type Request } from '@playwright/test';
 import { build, createServer } from 'vite';
+import { reportOnline } from '../e2e/support/reportOnline';
 import { signInWithRefreshCookie } from '../e2e/support/session';
 import { budgetRows, checkBudgets } from './benchmark/budgets';
 import {
@@ -257,6 +258,9 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
   });
   try {
     context.setDefaultTimeout(RUN_TIMEOUT_MS);
+    // as a member's device would: the measuring machine's loopback-only network makes Chromium count itself offline,
+    // and the app would then show its offline warning on every start
+    await context.addInitScript(reportOnline);
     await run.setup?.(context, env);
     const url = new URL(run.path, env.origin).href;
     if (run.visit === 'repeat') {

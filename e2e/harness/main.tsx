@@ -8,7 +8,6 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { SnackbarProvider } from 'notistack';
 import { StrictMode, Suspense, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router';
@@ -22,6 +21,7 @@ import type { DriveMediaEntry } from '@/ui/media/drivePreviews';
 import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { BackButtonHost } from '@/app/components/BackButtonHost';
 import driveSeed from '../../demo-org/seed/drive/entries.json';
@@ -177,11 +177,10 @@ createRoot(container).render(
   <StrictMode>
     <ThemeProvider theme={defaultAppTheme}>
       <CssBaseline />
-      <SnackbarProvider>
-        <main>
-          <HarnessPage />
-        </main>
-      </SnackbarProvider>
+      <main>
+        <HarnessPage />
+      </main>
+      <SnackbarHost />
     </ThemeProvider>
   </StrictMode>,
 );

@@ -1,19 +1,8 @@
 import { type BrowserContext, test as base } from '@playwright/test';
 import { demoOrg, type DemoOrgControl } from './demoOrg';
+import { reportOnline } from './reportOnline';
 
 export { expect } from '@playwright/test';
-
-/**
- * Chromium reports the page offline on a machine whose only network is loopback (the test network is), and the
- * client then refuses what needs the network. The page is told it is online, and follows the "offline" and
- * "online" events from then on.
- */
-function reportOnline(): void {
-  let isOnline = true;
-  window.addEventListener('offline', () => (isOnline = false), true);
-  window.addEventListener('online', () => (isOnline = true), true);
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
-}
 
 /**
  * The context's `setOffline`, made to reach the pages there too: a browser that counts itself offline already

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import type { ReactElement } from 'react';
 import { type InitialEntry, Route, Routes, useLocation } from 'react-router';
 import { renderWithProviders, type RenderWithProvidersResult } from '@/test/renderWithProviders';
@@ -21,19 +20,17 @@ export async function findNavigation(): Promise<{ pathname: string; state: unkno
 
 /**
  * Renders a sign-in screen at `entry` (a path, or a path with its location state) under the route `path`, with the
- * snackbar host and the auth texts; every other address shows the location probe.
+ * snackbar host (which renderWithProviders gives) and the auth texts; every other address shows the location probe.
  */
 export function renderAuthScreen(
   screenElement: ReactElement,
   { path, entry }: { path: string; entry: InitialEntry },
 ): Promise<RenderWithProvidersResult> {
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path={path} element={screenElement} />
-        <Route path="*" element={<LocationProbe />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path={path} element={screenElement} />
+      <Route path="*" element={<LocationProbe />} />
+    </Routes>,
     { initialEntries: [entry], namespaces: ['auth', 'app'] },
   );
 }

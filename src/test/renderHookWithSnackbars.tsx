@@ -1,8 +1,8 @@
 import { renderHook, type RenderHookResult } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '@/core/i18n/i18n';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 // loading the component-test providers makes a text without resource fail the test
 import '@/test/renderWithProviders';
 
@@ -12,7 +12,10 @@ export async function renderHookWithSnackbars<Result>(hook: () => Result): Promi
   await i18n.loadNamespaces(['common', 'core']);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nextProvider i18n={i18n}>
-      <SnackbarProvider>{children}</SnackbarProvider>
+      <>
+        {children}
+        <SnackbarHost />
+      </>
     </I18nextProvider>
   );
   return renderHook(hook, { wrapper });

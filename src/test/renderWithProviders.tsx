@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, type MemoryRouterProps } from 'react-router';
 import { SWRConfig } from 'swr';
 import { i18n } from '@/core/i18n/i18n';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 
 export interface RenderWithProvidersOptions {
@@ -27,7 +28,8 @@ i18n.options.missingKeyHandler = (_languages, namespace, key) => {
 
 /**
  * Renders `ui` as the app does (strict mode, the default theme, English texts, a data cache of its own, a memory
- * router), once the texts are loaded; returns the testing-library result and a user-event instance.
+ * router, the snackbar host beside it), once the texts are loaded; returns the testing-library result and a
+ * user-event instance.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -44,6 +46,7 @@ export async function renderWithProviders(
             <SWRConfig value={{ provider: () => new Map() }}>
               <MemoryRouter initialEntries={initialEntries}>
                 <Suspense fallback={null}>{children}</Suspense>
+                <SnackbarHost />
               </MemoryRouter>
             </SWRConfig>
           </I18nextProvider>

@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -11,12 +10,7 @@ afterEach(() => {
 
 describe('OfflineWarning', () => {
   it('says the device is offline while the network is down, once, and takes it back when it returns', async () => {
-    await renderWithProviders(
-      <SnackbarProvider>
-        <OfflineWarning />
-      </SnackbarProvider>,
-      { namespaces: ['app'] },
-    );
+    await renderWithProviders(<OfflineWarning />, { namespaces: ['app'] });
     expect(screen.queryByText('You are offline')).not.toBeInTheDocument();
 
     setOnline(false);

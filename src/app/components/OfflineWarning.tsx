@@ -1,8 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useSnackbar } from 'notistack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNetworkStatus } from '@/core/network/useNetworkStatus';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 const WARNING_CLASS = 'zn-offline-warning';
 

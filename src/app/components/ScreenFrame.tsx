@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
 import { Outlet } from 'react-router';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import { CacheResetOnLogout } from '@/core/cache/CacheResetOnLogout';
@@ -8,11 +7,11 @@ import { DataCacheConfig } from '@/core/cache/DataCacheConfig';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 import { ErrorFallback } from '@/ui/components/ErrorFallback';
 import { preloadRouteSpinners } from '@/ui/components/RouteSpinners';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { OfflineWarning } from '@/app/components/OfflineWarning';
 
 const SWR_OPTIONS = { fetcher: apiFetcher };
-const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
 
 // the loading screens inside the frame draw their circle with the kit, which the frame has just brought
 preloadRouteSpinners();
@@ -29,11 +28,10 @@ export function ScreenFrame() {
       <ErrorBoundary fallback={<ErrorFallback reloadButton="goToRoot" />}>
         <DataCacheConfig value={SWR_OPTIONS}>
           <CacheResetOnLogout>
-            {/* on the page's body, like the drawers: inside the screens' box a snackbar stays under every drawer */}
-            <SnackbarProvider anchorOrigin={SNACKBAR_ORIGIN} dense domRoot={document.body}>
-              <OfflineWarning />
-              <Outlet />
-            </SnackbarProvider>
+            {/* beside the screens, not around them: no screen waits for the snackbars' library */}
+            <SnackbarHost />
+            <OfflineWarning />
+            <Outlet />
           </CacheResetOnLogout>
         </DataCacheConfig>
       </ErrorBoundary>

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
@@ -32,12 +31,10 @@ function lookupAnswers(data: unknown) {
 
 async function openPage(state: unknown = { from: '/chat/42' }) {
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/auth/signup" element={<SignupAccessCodePage />} />
-        <Route path="*" element={<NextStep />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/auth/signup" element={<SignupAccessCodePage />} />
+      <Route path="*" element={<NextStep />} />
+    </Routes>,
     { initialEntries: [{ pathname: '/auth/signup', state }], namespaces: ['auth'] },
   );
 }

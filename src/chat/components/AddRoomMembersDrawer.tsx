@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import type { User } from '@/core/user/types';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { Room } from '@/chat/api/Room';
 import { AddRoomMembersList } from '@/chat/components/AddRoomMembersList';
 import type { ChatRoom } from '@/chat/types';

@@ -1,7 +1,7 @@
-import { useSnackbar } from 'notistack';
 import { useTranslation } from 'react-i18next';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { Room } from '@/chat/api/Room';
 import { useLastDefined } from '@/chat/hooks/useLastDefined';
 import type { ChatMessage } from '@/chat/types';

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { chatbotApi } from '@/chat/api/chatbotApi';
@@ -8,12 +7,7 @@ import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 async function renderDrawer() {
-  const result = await renderWithProviders(
-    <SnackbarProvider>
-      <FaqQuestionDrawer />
-    </SnackbarProvider>,
-    { namespaces: ['chat'] },
-  );
+  const result = await renderWithProviders(<FaqQuestionDrawer />, { namespaces: ['chat'] });
   act(() => useFaqQuestionStore.getState().open('m7', 'Sundays?'));
   return result;
 }

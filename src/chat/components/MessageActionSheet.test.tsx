@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Room } from '@/chat/api/Room';
 import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
@@ -25,17 +24,15 @@ async function openSheet(authorId: string) {
   const DataCache = makeDataCacheWrapper();
   const view = await renderWithProviders(
     <DataCache>
-      <SnackbarProvider>
-        <MessageActionSheet
-          message={message}
-          room={channel}
-          onClose={vi.fn()}
-          onReply={vi.fn()}
-          onEdit={vi.fn()}
-          isTranslated={false}
-          onToggleTranslation={vi.fn()}
-        />
-      </SnackbarProvider>
+      <MessageActionSheet
+        message={message}
+        room={channel}
+        onClose={vi.fn()}
+        onReply={vi.fn()}
+        onEdit={vi.fn()}
+        isTranslated={false}
+        onToggleTranslation={vi.fn()}
+      />
     </DataCache>,
     { namespaces: ['chat', 'common'] },
   );

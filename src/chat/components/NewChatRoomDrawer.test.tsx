@@ -2,7 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
@@ -12,6 +11,7 @@ import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { defaultAppTheme } from '@/ui/theme/defaultAppTheme';
 import { NewChatRoomDrawer } from '@/chat/components/NewChatRoomDrawer';
 import type { ChatRoom } from '@/chat/types';
@@ -74,11 +74,12 @@ function renderDrawer() {
       <I18nextProvider i18n={i18n}>
         <DataCache>
           <MemoryRouter>
-            <SnackbarProvider>
+            <>
               <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 50 }}>
                 {children}
               </VirtuosoMockContext.Provider>
-            </SnackbarProvider>
+              <SnackbarHost />
+            </>
           </MemoryRouter>
         </DataCache>
       </I18nextProvider>

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -8,6 +7,7 @@ import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import type { User } from '@/core/user/types';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { chatRoomsApi } from '@/chat/api/roomCreationApi';
 import { NewChatRoomPicker } from '@/chat/components/NewChatRoomPicker';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';

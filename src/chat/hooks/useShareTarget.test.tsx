@@ -1,11 +1,11 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKey } from '@/core/domain/appKey';
 import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { i18n } from '@/core/i18n/i18n';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useShareTarget } from '@/chat/hooks/useShareTarget';
 import { MAX_SHARED_FILE_BYTES } from '@/chat/native/readSharedData';
 import type { ShareTargetBridge, SharedItem } from '@/chat/native/ShareTarget';
@@ -60,7 +60,10 @@ afterEach(() => {
 function wrapper({ children }: { children: ReactNode }) {
   return (
     <I18nextProvider i18n={i18n}>
-      <SnackbarProvider>{children}</SnackbarProvider>
+      <>
+        {children}
+        <SnackbarHost />
+      </>
     </I18nextProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppUrlOpen } from '@/core/auth/useAppUrlOpen';
 import { useNativeListener } from '@/core/auth/useNativeListener';
@@ -7,6 +6,7 @@ import { useIsNavRootEnabled } from '@/core/domain/useIsNavRootEnabled';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { App } from '@/core/native/App';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { readSharedData } from '@/chat/native/readSharedData';
 
 /**

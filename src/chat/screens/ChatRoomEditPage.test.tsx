@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UploadedMedia } from '@/ui/pictures/uploadService';
@@ -40,12 +39,10 @@ function Location() {
 async function renderEdit(room: ChatRoom = channel()) {
   vi.mocked(useChatRoom).mockReturnValue(room);
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/chat/:roomId/edit" element={<ChatRoomEditPage />} />
-        <Route path="*" element={<Location />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/chat/:roomId/edit" element={<ChatRoomEditPage />} />
+      <Route path="*" element={<Location />} />
+    </Routes>,
     { initialEntries: ['/chat/r1/info', '/chat/r1/edit'], namespaces: ['chat'] },
   );
 }

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes } from 'react-router';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,13 +44,11 @@ async function renderMembers(room: ChatRoom) {
   const DataCache = makeDataCacheWrapper();
   const view = await renderWithProviders(
     <DataCache>
-      <SnackbarProvider>
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 96 }}>
-          <Routes>
-            <Route path="/chat/:roomId/members" element={<RoomMembersPage />} />
-          </Routes>
-        </VirtuosoMockContext.Provider>
-      </SnackbarProvider>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 96 }}>
+        <Routes>
+          <Route path="/chat/:roomId/members" element={<RoomMembersPage />} />
+        </Routes>
+      </VirtuosoMockContext.Provider>
     </DataCache>,
     { initialEntries: ['/chat/r1/members'], namespaces: ['chat', 'profiles'] },
   );

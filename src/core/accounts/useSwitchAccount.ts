@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, type To } from 'react-router';
@@ -6,6 +5,7 @@ import type { RememberedAccount } from '@/core/accounts/rememberedAccountSchema'
 import { authManager } from '@/core/auth/authManager';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { useNetworkStatus } from '@/core/network/useNetworkStatus';
+import { enqueueSnackbar } from '@/ui/snackbar/snackbarQueue';
 
 export type SwitchAccount = (account: RememberedAccount, targetPath: To) => Promise<void>;
 
@@ -41,7 +41,6 @@ export function useSwitchAccount(): SwitchAccount {
   const navigate = useNavigate();
   const location = useLocation();
   const { connected } = useNetworkStatus();
-  const { enqueueSnackbar } = useSnackbar();
   const { t } = useTranslation(['auth']);
   const currentState = location.state as unknown;
 
@@ -61,6 +60,6 @@ export function useSwitchAccount(): SwitchAccount {
         state: passwordPageState(currentState, account, targetPath, result.cause === 'error'),
       });
     },
-    [connected, currentState, enqueueSnackbar, navigate, t],
+    [connected, currentState, navigate, t],
   );
 }

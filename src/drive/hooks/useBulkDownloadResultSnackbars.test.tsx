@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import { routeRealtimeEvent } from '@/core/realtime/events/eventTable';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { useBulkDownloadResultSnackbars } from '@/drive/hooks/useBulkDownloadResultSnackbars';
 import { orgApi, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderHookWithSnackbars } from '@/test/renderHookWithSnackbars';

@@ -1,6 +1,6 @@
-import { useSnackbar } from 'notistack';
 import { logger } from '@/core/logger/logger';
 import { useBulkDownloadResults } from '@/core/realtime/useBulkDownloadStore';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /**
  * Shows the end of each bulk download the server announces (see `showBulkDownloadResult`), for the signed-in

@@ -1,14 +1,12 @@
-import type { ProviderContext } from 'notistack';
 import { authManager } from '@/core/auth/authManager';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
 import type { BulkDownloadResult } from '@/core/realtime/useBulkDownloadStore';
 import { openFile } from '@/ui/files/useOpenFile';
+import type { SnackbarFunctions } from '@/ui/snackbar/snackbarQueue';
 import { isOrganizationFileUrl } from '@/drive/lib/isOrganizationFileUrl';
 
 const NO_DOWNLOADABLE_FILE = 'no_downloadable_file_in_download';
-
-type Snackbars = Pick<ProviderContext, 'enqueueSnackbar' | 'closeSnackbar'>;
 
 /**
  * Shows the end of a bulk download the server announced: closes every snackbar (the "generating" notice among
@@ -16,7 +14,7 @@ type Snackbars = Pick<ProviderContext, 'enqueueSnackbar' | 'closeSnackbar'>;
  */
 export async function showBulkDownloadResult(
   result: BulkDownloadResult,
-  { enqueueSnackbar, closeSnackbar }: Snackbars,
+  { enqueueSnackbar, closeSnackbar }: SnackbarFunctions,
 ): Promise<void> {
   await i18n.loadNamespaces(['drive']);
   const t = i18n.getFixedT(null, ['drive', 'core']);

@@ -1,7 +1,7 @@
-import { useSnackbar } from 'notistack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { eventsApi } from '@/agenda/api/eventsApi';
 import { postService } from '@/newsfeed/api/postService';
 import { isBookmarked } from '@/newsfeed/lib/postUpdates';

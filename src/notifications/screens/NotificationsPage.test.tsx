@@ -1,6 +1,5 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Link, Route, Routes } from 'react-router';
@@ -67,25 +66,23 @@ afterEach(async () => {
 async function renderPage() {
   const DataCache = makeDataCacheWrapper();
   const result = await renderWithProviders(
-    <SnackbarProvider>
-      <DataCache>
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-          <Routes>
-            <Route
-              path="/notifications"
-              element={
-                <>
-                  <Link to="/menu">Menu tab</Link>
-                  <NotificationsPage />
-                </>
-              }
-            />
-            <Route path="/menu" element={<p>Menu</p>} />
-            <Route path="/groups/:slug" element={<p>Group page</p>} />
-          </Routes>
-        </VirtuosoMockContext.Provider>
-      </DataCache>
-    </SnackbarProvider>,
+    <DataCache>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <Routes>
+          <Route
+            path="/notifications"
+            element={
+              <>
+                <Link to="/menu">Menu tab</Link>
+                <NotificationsPage />
+              </>
+            }
+          />
+          <Route path="/menu" element={<p>Menu</p>} />
+          <Route path="/groups/:slug" element={<p>Group page</p>} />
+        </Routes>
+      </VirtuosoMockContext.Provider>
+    </DataCache>,
     { initialEntries: ['/notifications'], namespaces: ['notifications'] },
   );
   unmountPage = result.unmount;

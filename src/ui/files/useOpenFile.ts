@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
@@ -7,6 +6,7 @@ import { FileOpener } from '@/ui/files/FileOpener';
 import { mimeTypeOfUrl } from '@/ui/files/mimeTypes';
 import { assertWebAddress } from '@/ui/files/webAddress';
 import { getPlatform } from '@/ui/native/platform';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /** Opens a file: `url`, or the address `getUrl` gives for it (a signed one, say). */
 export type OpenFile = (url: string, getUrl?: () => string | Promise<string>) => Promise<void>;

@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { downloadToCache, newCacheFileId } from '@/ui/files/cacheFiles';
@@ -8,6 +7,7 @@ import { Media } from '@/ui/files/Media';
 import { getOrCreateMediaAlbum } from '@/ui/files/mediaAlbum';
 import { extensionOfMimeType, mimeTypeOfUrl } from '@/ui/files/mimeTypes';
 import { getPlatform } from '@/ui/native/platform';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /** A picture or video to save: its address, and the name to download it under in a browser. */
 export interface MediaToSave {

@@ -2,7 +2,6 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '@/core/domain/mediaType';
@@ -50,11 +49,7 @@ beforeEach(async () => {
 
 async function renderDriveViewer() {
   const handle = createRef<DriveMediaViewerHandle>();
-  const rendered = await renderWithProviders(
-    <SnackbarProvider>
-      <DriveMediaViewer ref={handle} />
-    </SnackbarProvider>,
-  );
+  const rendered = await renderWithProviders(<DriveMediaViewer ref={handle} />);
   return { ...rendered, handle: () => handle.current! };
 }
 

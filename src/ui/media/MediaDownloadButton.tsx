@@ -1,5 +1,4 @@
 import DownloadIcon from '@mui/icons-material/Download';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconButton, useLightboxState } from 'yet-another-react-lightbox';
@@ -8,6 +7,7 @@ import { downloadFileName } from '@/ui/files/fileNames';
 import { useOpenFile } from '@/ui/files/useOpenFile';
 import { useSaveMedia } from '@/ui/files/useSaveMedia';
 import { useMediaViewerContext } from '@/ui/media/mediaViewerContext';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /**
  * The viewer's download button: a picture or a video is saved into the photo album (downloaded in a browser),

@@ -1,11 +1,11 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { useSnackbar } from 'notistack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconButton, useLightboxState } from 'yet-another-react-lightbox';
 import { logger } from '@/core/logger/logger';
 import { canShare, shareFile, shareLink } from '@/ui/files/shareFile';
 import { useMediaViewerContext } from '@/ui/media/mediaViewerContext';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 // the share sheet rejects with this when it is closed without a target: not a failure
 const SHARE_CANCELED = 'Share canceled';

@@ -1,7 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '@/core/domain/mediaType';
@@ -61,16 +60,14 @@ afterEach(() => {
 function Harness(props: Omit<MediaViewerProps, 'open' | 'onClose'> & { onClose?: () => void }) {
   const [open, setOpen] = useState(true);
   return (
-    <SnackbarProvider>
-      <MediaViewer
-        {...props}
-        open={open}
-        onClose={() => {
-          props.onClose?.();
-          setOpen(false);
-        }}
-      />
-    </SnackbarProvider>
+    <MediaViewer
+      {...props}
+      open={open}
+      onClose={() => {
+        props.onClose?.();
+        setOpen(false);
+      }}
+    />
   );
 }
 

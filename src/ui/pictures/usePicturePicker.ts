@@ -1,10 +1,10 @@
 import { Camera, CameraResultType, CameraSource, type GalleryPhotos, type ImageOptions } from '@capacitor/camera';
-import { useSnackbar } from 'notistack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { getPlatform } from '@/ui/native/platform';
 import { type PictureSource, requestPictureAccess } from '@/ui/pictures/pictureAccess';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /** The camera plugin's failure messages that mean the user closed the picker without choosing. */
 export const PICK_CANCELLED_MESSAGES: readonly string[] = ['No image picked', 'User cancelled photos app'];

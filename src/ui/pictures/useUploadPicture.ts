@@ -1,8 +1,8 @@
-import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { type UploadedMedia, uploadService } from '@/ui/pictures/uploadService';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /** The name a picked picture is uploaded under (its type's extension is added). */
 const PICTURE_NAME = 'picture';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { invalidationRegistry } from '@/core/cache/invalidationRegistry';
 import { logger } from '@/core/logger/logger';
@@ -69,11 +68,9 @@ async function renderPreferences(user: Partial<User> = {}, settings: Partial<Use
   await signInToShell({ user: makeUser(user), settings: makeUserSettings(settings) });
   const DataCache = makeDataCacheWrapper();
   const view = await renderWithProviders(
-    <SnackbarProvider>
-      <DataCache>
-        <Loaded />
-      </DataCache>
-    </SnackbarProvider>,
+    <DataCache>
+      <Loaded />
+    </DataCache>,
     { namespaces: ['app'] },
   );
   await screen.findByRole('heading', { name: 'Preferences' });

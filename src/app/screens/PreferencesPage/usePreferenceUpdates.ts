@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
@@ -6,6 +5,7 @@ import { currentUserApi } from '@/core/user/api/currentUserApi';
 import { userSettingsApi } from '@/core/user/api/userSettingsApi';
 import type { User, UserSettings } from '@/core/user/types';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import {
   quietUpdate,
   statusUpdate,

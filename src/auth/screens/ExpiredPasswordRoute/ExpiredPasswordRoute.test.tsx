@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
@@ -51,12 +50,10 @@ interface Open {
 async function openPage({ state, pending = { domain: ORG_DOMAIN, login: LOGIN, password: 'old-password' } }: Open) {
   if (pending) pendingPasswordStore.getState().hand(pending);
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/auth/expired-password" element={<ExpiredPasswordRoute />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/auth/expired-password" element={<ExpiredPasswordRoute />} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
     { initialEntries: [{ pathname: '/auth/expired-password', state }], namespaces: ['auth'] },
   );
 }

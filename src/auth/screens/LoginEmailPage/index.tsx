@@ -1,5 +1,4 @@
 import TextField from '@mui/material/TextField';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -10,6 +9,7 @@ import { usePendingAction } from '@/ui/hooks/usePendingAction';
 import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { organizationLookupApi } from '@/auth/api/organizationLookupApi';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { SignInColumn } from '@/auth/components/SignInColumn';

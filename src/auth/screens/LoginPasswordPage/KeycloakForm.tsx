@@ -1,7 +1,6 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -9,6 +8,7 @@ import { authManager } from '@/core/auth/authManager';
 import { logger } from '@/core/logger/logger';
 import { hapticError } from '@/core/native/hapticError';
 import { usePendingAction } from '@/ui/hooks/usePendingAction';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { keycloakLoginApi } from '@/auth/api/keycloakLoginApi';
 import { HelpButton } from '@/auth/components/HelpButton';
 import { PasswordField } from '@/auth/components/PasswordField';

@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -6,6 +5,7 @@ import { CenteredSpinner } from '@/ui/components/CenteredSpinner';
 import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { useTenantSettings } from '@/auth/hooks/useTenantSettings';
 import { readAlert, readFrom, readLogin, readOrganization } from '@/auth/lib/authLocationState';

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
@@ -76,12 +75,10 @@ function Where() {
 
 async function openPage(state: unknown = { from: '/chat/42' }) {
   const rendered = await renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/auth/login/qr-code" element={<QrCodeLoginPage />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/auth/login/qr-code" element={<QrCodeLoginPage />} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
     { initialEntries: [{ pathname: '/auth/login/qr-code', state }], namespaces: ['auth'] },
   );
   await screen.findByText('Login with your QRCode');

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oauthSession } from '@/core/auth/oauthSession';
@@ -49,12 +48,10 @@ function settingsHandler(settings: Record<string, unknown> = {}) {
 
 async function openPage(state: unknown) {
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/auth/signup/:invitationId" element={<SignupInformationRoute />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/auth/signup/:invitationId" element={<SignupInformationRoute />} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
     { initialEntries: [{ pathname: '/auth/signup/inv-1', state }], namespaces: ['auth'] },
   );
 }

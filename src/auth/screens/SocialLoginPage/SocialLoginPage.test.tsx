@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organizationOrigin } from '@/core/api/organizationOrigin';
@@ -34,12 +33,10 @@ function Where() {
 
 async function openPage(state?: unknown) {
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/social/login" element={<SocialLoginPage />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/social/login" element={<SocialLoginPage />} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
     { initialEntries: [{ pathname: '/social/login', state }], namespaces: ['auth'] },
   );
 }

@@ -1,9 +1,9 @@
-import { useSnackbar } from 'notistack';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { usePageLocationState } from '@/auth/hooks/usePageLocationState';
 import { signInTarget } from '@/auth/lib/authLocationState';
 import { socialAuth } from '@/auth/screens/SocialLoginPage/socialAuth';

@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '@/core/api/httpError';
 import { Room } from '@/chat/api/Room';
@@ -29,16 +28,14 @@ async function emptyTheEdit(text: string) {
   const DataCache = makeDataCacheWrapper();
   const footer = (peek?: PeekedMessage) => (
     <DataCache>
-      <SnackbarProvider>
-        <RoomFooter
-          room={makeChatRoom()}
-          peekedMessage={peek}
-          onClearPeekedMessage={onClearPeekedMessage}
-          onPendingMessageAdded={vi.fn()}
-          onPendingMessageUpdated={vi.fn()}
-          onMessageSent={vi.fn()}
-        />
-      </SnackbarProvider>
+      <RoomFooter
+        room={makeChatRoom()}
+        peekedMessage={peek}
+        onClearPeekedMessage={onClearPeekedMessage}
+        onPendingMessageAdded={vi.fn()}
+        onPendingMessageUpdated={vi.fn()}
+        onMessageSent={vi.fn()}
+      />
     </DataCache>
   );
   const view = await renderWithProviders(footer(), { namespaces: ['chat', 'common'] });
@@ -115,15 +112,13 @@ describe('sending a text', () => {
     const DataCache = makeDataCacheWrapper();
     const view = await renderWithProviders(
       <DataCache>
-        <SnackbarProvider>
-          <RoomFooter
-            room={makeChatRoom()}
-            onClearPeekedMessage={vi.fn()}
-            onPendingMessageAdded={onPendingMessageAdded}
-            onPendingMessageUpdated={vi.fn()}
-            onMessageSent={vi.fn()}
-          />
-        </SnackbarProvider>
+        <RoomFooter
+          room={makeChatRoom()}
+          onClearPeekedMessage={vi.fn()}
+          onPendingMessageAdded={onPendingMessageAdded}
+          onPendingMessageUpdated={vi.fn()}
+          onMessageSent={vi.fn()}
+        />
       </DataCache>,
       { namespaces: ['chat', 'common'] },
     );

@@ -1,8 +1,8 @@
-import { useSnackbar } from 'notistack';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { ActionSheet } from '@/ui/components/ActionSheet';
 import { folderTitle } from '@/ui/lib/folderTitle';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { Room } from '@/chat/api/Room';
 import { useChatFolders } from '@/chat/hooks/useChatFolders';
 import type { ChatFolder, ChatRoom } from '@/chat/types';

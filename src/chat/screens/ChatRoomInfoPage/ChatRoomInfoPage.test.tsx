@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/api/httpTypes';
@@ -52,12 +51,10 @@ function Location() {
 async function renderInfo(shown: ChatRoom | 'loading' = channel()) {
   vi.mocked(useChatRoom).mockReturnValue(shown === 'loading' ? undefined : shown);
   return renderWithProviders(
-    <SnackbarProvider>
-      <Routes>
-        <Route path="/chat/:roomId/info" element={<ChatRoomInfoPage />} />
-        <Route path="*" element={<Location />} />
-      </Routes>
-    </SnackbarProvider>,
+    <Routes>
+      <Route path="/chat/:roomId/info" element={<ChatRoomInfoPage />} />
+      <Route path="*" element={<Location />} />
+    </Routes>,
     { initialEntries: ['/chat/r1/info'], namespaces: ['chat'] },
   );
 }
@@ -98,11 +95,9 @@ describe('the information screen', () => {
   it('encodes the room id in the addresses it links to', async () => {
     vi.mocked(useChatRoom).mockReturnValue({ ...channel(), id: 'a/b' });
     await renderWithProviders(
-      <SnackbarProvider>
-        <Routes>
-          <Route path="/chat/:roomId/info" element={<ChatRoomInfoPage />} />
-        </Routes>
-      </SnackbarProvider>,
+      <Routes>
+        <Route path="/chat/:roomId/info" element={<ChatRoomInfoPage />} />
+      </Routes>,
       { initialEntries: ['/chat/a%2Fb/info'], namespaces: ['chat'] },
     );
     expect(await screen.findByRole('link', { name: 'See room members' })).toHaveAttribute(

@@ -2,12 +2,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useSnackbar } from 'notistack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { Room, type MessageAge } from '@/chat/api/Room';
 import { MESSAGE_AGES } from '@/chat/lib/roomInfoOptions';
 

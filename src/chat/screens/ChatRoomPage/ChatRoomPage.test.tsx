@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomPage } from '@/chat/screens/ChatRoomPage';
@@ -26,11 +25,9 @@ async function openRoomScreen(entry: string | { pathname: string; state: unknown
   const DataCache = makeDataCacheWrapper();
   await renderWithProviders(
     <DataCache>
-      <SnackbarProvider>
-        <Routes>
-          <Route path="/chat/:roomId" element={<ChatRoomPage />} />
-        </Routes>
-      </SnackbarProvider>
+      <Routes>
+        <Route path="/chat/:roomId" element={<ChatRoomPage />} />
+      </Routes>
     </DataCache>,
     { initialEntries: [entry], namespaces: ['chat'] },
   );

@@ -1,11 +1,11 @@
 import { renderHook, screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logger/logger';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { chatbotApi } from '@/chat/api/chatbotApi';
 import { useChatbotButtonHandler } from '@/chat/screens/ChatRoomPage/useChatbotButtonHandler';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
@@ -22,7 +22,10 @@ async function renderHandler(isJitsiEnabled = true) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nextProvider i18n={i18n}>
       <MemoryRouter>
-        <SnackbarProvider>{children}</SnackbarProvider>
+        <>
+          {children}
+          <SnackbarHost />
+        </>
       </MemoryRouter>
     </I18nextProvider>
   );

@@ -1,4 +1,3 @@
-import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -6,6 +5,7 @@ import { logger } from '@/core/logger/logger';
 import { Browser } from '@/core/native/Browser';
 import type { User } from '@/core/user/types';
 import { getPlatform } from '@/ui/native/platform';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { chatbotApi } from '@/chat/api/chatbotApi';
 import { chatRoomsApi } from '@/chat/api/roomCreationApi';
 import { canRunButtonAction, webAddress } from '@/chat/lib/messageContent';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
 import * as translation from '@/ui/api/translateHtml';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useMessageTranslations } from '@/chat/screens/ChatRoomPage/useMessageTranslations';
 import { makeChatMessage } from '@/test/chatFixtures';
 import '@/test/renderWithProviders';
@@ -14,7 +14,10 @@ async function renderTranslations() {
   await i18n.loadNamespaces(['common', 'core', 'chat']);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nextProvider i18n={i18n}>
-      <SnackbarProvider>{children}</SnackbarProvider>
+      <>
+        {children}
+        <SnackbarHost />
+      </>
     </I18nextProvider>
   );
   return renderHook(() => useMessageTranslations('r1', 'fr'), { wrapper }).result;

@@ -1,8 +1,8 @@
-import { useSnackbar } from 'notistack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { analytics } from '@/ui/api/analytics';
 import { translateHtml } from '@/ui/api/translateHtml';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import type { MessageTranslation } from '@/chat/components/MessageList';
 import type { ChatMessage } from '@/chat/types';
 

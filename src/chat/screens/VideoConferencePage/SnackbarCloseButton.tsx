@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useSnackbar, type SnackbarKey } from 'notistack';
 import { useTranslation } from 'react-i18next';
+import type { SnackbarKey } from '@/ui/snackbar/snackbarQueue';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 
 /** The close button of a snackbar that stays until the member dismisses it. */
 export function SnackbarCloseButton({ snackbarKey }: { snackbarKey: SnackbarKey }) {

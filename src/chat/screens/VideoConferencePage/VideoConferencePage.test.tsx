@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { SnackbarProvider } from 'notistack';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type * as ConfigModule from '@/core/config';
@@ -77,14 +76,12 @@ async function renderPage({
   );
   const DataCache = makeDataCacheWrapper();
   return renderWithProviders(
-    <SnackbarProvider>
-      <DataCache>
-        <Routes>
-          <Route path="videoconference/:conferenceId" element={<VideoConferencePage />} />
-          <Route path="*" element={<LocationProbe />} />
-        </Routes>
-      </DataCache>
-    </SnackbarProvider>,
+    <DataCache>
+      <Routes>
+        <Route path="videoconference/:conferenceId" element={<VideoConferencePage />} />
+        <Route path="*" element={<LocationProbe />} />
+      </Routes>
+    </DataCache>,
     { initialEntries: entries, namespaces: ['chat'] },
   );
 }

@@ -1,5 +1,5 @@
-import { useSnackbar } from 'notistack';
 import { useCallback } from 'react';
+import { useSnackbar } from '@/ui/snackbar/useSnackbar';
 import { SnackbarCloseButton } from '@/chat/screens/VideoConferencePage/SnackbarCloseButton';
 
 /** Shows an error text that stays, once, until the member closes it. */

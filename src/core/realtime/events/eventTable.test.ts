@@ -1,4 +1,3 @@
-import { enqueueSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUrl } from '@/core/api/signUrl';
 import type { CacheAction } from '@/core/cache/actions';
@@ -14,8 +13,9 @@ import {
 import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
+import { enqueueSnackbar } from '@/ui/snackbar/snackbarQueue';
 
-vi.mock('notistack', () => ({ enqueueSnackbar: vi.fn() }));
+vi.mock('@/ui/snackbar/snackbarQueue', () => ({ enqueueSnackbar: vi.fn() }));
 vi.mock('@/core/api/signUrl', () => ({ signUrl: vi.fn() }));
 
 const ME = 'u-me';

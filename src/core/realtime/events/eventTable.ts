@@ -1,4 +1,3 @@
-import { enqueueSnackbar } from 'notistack';
 import { signUrl } from '@/core/api/signUrl';
 import type { CacheAction } from '@/core/cache/actions';
 import { isAppKey } from '@/core/domain/appKey';
@@ -19,6 +18,7 @@ import type { RealtimeEvent } from '@/core/realtime/RealtimeClient';
 import { useBulkDownloadStore } from '@/core/realtime/useBulkDownloadStore';
 import { useWritersStore } from '@/core/realtime/useWritersStore';
 import type { User, UserStatusLine } from '@/core/user/types';
+import { enqueueSnackbar } from '@/ui/snackbar/snackbarQueue';
 import type { ChatMessage, ChatRoom, RoomUser } from '@/chat/types';
 import '@/core/realtime/events/realtimeActions';
 
