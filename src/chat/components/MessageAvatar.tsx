@@ -2,6 +2,7 @@ import type { CSSObject } from '@emotion/react';
 import PersonIcon from '@mui/icons-material/Person';
 import { memo, useState } from 'react';
 import { Link as RouterLink } from 'react-router';
+import { AVATAR_BADGE_CORNER } from '@/ui/components/avatarBadgeCorner';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import type { UserAvatarUser } from '@/ui/components/UserAvatar';
 import { UserBadge } from '@/ui/components/UserBadge';
@@ -53,14 +54,7 @@ export const messageAvatarStyles = perTheme((theme): CSSObject => ({
     textIndent: 10000,
   },
   '& .zn-avatar-picture > svg': { width: '75%', height: '75%' },
-  '& .zn-avatar-badge': {
-    position: 'absolute',
-    left: '100%',
-    top: '100%',
-    width: '40%',
-    height: '40%',
-    transform: 'translate(-80%, -90%)',
-  },
+  '& .zn-avatar-badge': AVATAR_BADGE_CORNER,
 }));
 
 /**

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Link as RouterLink } from 'react-router';
 import type { UserBadgeRecord, UserType } from '@/core/user/types';
+import { AVATAR_BADGE_CORNER } from '@/ui/components/avatarBadgeCorner';
 import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import { sxList } from '@/ui/components/sxList';
@@ -66,16 +67,7 @@ export function UserAvatar({ user, size = 60, isOnline, isLink = false, sx }: Us
       <>
         {picture}
         {user.badge && (
-          <Box
-            sx={{
-              position: 'absolute',
-              left: '100%',
-              top: '100%',
-              width: '40%',
-              height: '40%',
-              transform: 'translate(-80%, -90%)',
-            }}
-          >
+          <Box sx={AVATAR_BADGE_CORNER}>
             <UserBadge badge={user.badge} size="100%" />
           </Box>
         )}
