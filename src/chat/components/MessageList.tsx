@@ -73,12 +73,14 @@ const NO_IDS: readonly string[] = [];
 const LINE_STYLE = { contain: 'content' } as const;
 // the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
 const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
+const HIDDEN_STYLE = { visibility: 'hidden' } as const;
 
 // The list opens at the focused message with a few lines above it as the first lines of its data: it then shows
 // at once, centred by one scroll, instead of being measured, scrolled and waited on while hidden. The older lines
-// join right after.
-const OPENING_LINES_ABOVE = 8;
-const OPENING_LINES_BELOW = 8;
+// join right after. The first drawing holds about a view's worth of lines around the focused one (each line drawn
+// costs the opening as much as the next); when they fall short of centring it, the list waits hidden for the rest.
+const OPENING_LINES_ABOVE = 5;
+const OPENING_LINES_BELOW = 5;
 // how long the focused message is held in place as the older lines join: until it stood still that many frames
 const HOLD_STILL_FRAMES = 3;
 const HOLD_MAX_FRAMES = 30;
@@ -300,18 +302,35 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
 
   // the scroll area, found from the focused line as the list opens
   const scroller = useRef<HTMLElement>(null);
+  // where the focused message is to stand when the first lines could not centre it: the list is hidden till then
+  const wantedOffset = useRef<number>(undefined);
+  const [isHidden, setIsHidden] = useState(false);
+  const hasLinesAbove = opening.stage !== 'done' && items[0]?.key !== allItems[0]?.key;
+  const hasLinesBelow = initialCount !== undefined && initialCount < items.length;
   // the focused line laid out: one scroll puts it in the middle of the view, before the view is drawn
-  const centreOpening = useCallback((line: HTMLElement) => {
-    const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
-    scroller.current = view;
-    if (view) {
-      const viewBox = view.getBoundingClientRect();
-      const lineBox = line.getBoundingClientRect();
-      const top = lineBox.top - viewBox.top + view.scrollTop;
-      view.scrollTop = Math.max(0, top - (view.clientHeight - lineBox.height) / 2);
-    }
-    setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
-  }, []);
+  const centreOpening = useCallback(
+    (line: HTMLElement) => {
+      const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
+      scroller.current = view;
+      if (view) {
+        const viewBox = view.getBoundingClientRect();
+        const lineBox = line.getBoundingClientRect();
+        const top = lineBox.top - viewBox.top + view.scrollTop;
+        const wanted = top - (view.clientHeight - lineBox.height) / 2;
+        view.scrollTop = Math.max(0, wanted);
+        // a scroll stopped short for want of lines that exist but are not drawn yet
+        const isShort = wanted < 0 ? hasLinesAbove : view.scrollTop < wanted - 1 && hasLinesBelow;
+        if (isShort) {
+          const row = line.querySelector('[data-message-id]') ?? line;
+          wantedOffset.current =
+            (view.clientHeight - lineBox.height) / 2 + row.getBoundingClientRect().top - lineBox.top;
+          setIsHidden(true);
+        }
+      }
+      setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
+    },
+    [hasLinesAbove, hasLinesBelow],
+  );
   const itemsRef = useRef(items);
   useEffect(() => {
     itemsRef.current = items;
@@ -327,7 +346,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
     if (opening.stage !== 'joining') return;
     // after the frame that shows the centred view
     const frame = requestAnimationFrame(() => {
-      heldOffset.current = focusedRowOffset();
+      heldOffset.current = wantedOffset.current ?? focusedRowOffset();
       setOpening({ stage: 'done' });
     });
     return () => cancelAnimationFrame(frame);
@@ -351,17 +370,21 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center' });
         return 'settled';
       }
-      if (Math.abs(offset - held) < 1) return 'still';
+      if (Math.abs(offset - held) < 1) return 'placed';
+      const scrollTop = view.scrollTop;
       view.scrollTop += offset - held;
-      return 'moved';
+      // at an end of what is drawn the view goes no further: it stays as close as it came
+      return view.scrollTop === scrollTop ? 'still' : 'moved';
     };
     const hold = () => {
       const result = correct();
       still = result === 'moved' ? 0 : still + 1;
       frames += 1;
+      if (result === 'placed' || result === 'settled') setIsHidden(false);
       if (result !== 'settled' && still < HOLD_STILL_FRAMES && frames < HOLD_MAX_FRAMES) {
         frame = requestAnimationFrame(hold);
       } else {
+        setIsHidden(false);
         setIsOpening(false);
       }
     };
@@ -457,7 +480,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} style={isHidden ? HIDDEN_STYLE : undefined}>
       {topDay && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
           <DayChip date={topDay} />
