@@ -3,8 +3,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 import { MessageStatus } from '@/chat/types';
 
 export interface MessageStatusIndicatorProps {
@@ -25,10 +25,9 @@ const cornerStyles = perTheme((theme) =>
   }),
 );
 
-const Corner = styled('span')(({ theme }) => cornerStyles(theme));
-
 /** The delivery mark and the time of a message, drawn in its bubble's corner. */
 export function MessageStatusIndicator({ status, time, isAuthor = false }: MessageStatusIndicatorProps) {
+  const cornerClass = useThemeClass(cornerStyles);
   const mark = (() => {
     switch (status) {
       case MessageStatus.Sending:
@@ -44,9 +43,9 @@ export function MessageStatusIndicator({ status, time, isAuthor = false }: Messa
     }
   })();
   return (
-    <Corner>
+    <span className={cornerClass}>
       {mark}
       {time}
-    </Corner>
+    </span>
   );
 }
