@@ -82,6 +82,9 @@ const OPENING_LINES_BELOW = 8;
 // how long the focused message is held in place as the older lines join: until it stood still that many frames
 const HOLD_STILL_FRAMES = 3;
 const HOLD_MAX_FRAMES = 30;
+// The older page is asked for while this many lines are still above the drawn ones: it then comes in before the
+// reader reaches its place, and its lines are drawn one by one as they scroll into view rather than all at once.
+const PREFETCH_LINES = 10;
 
 type Opening =
   /** the lines from a few above the focused one, until the focused one is laid out and centred */
@@ -375,8 +378,10 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
   // when the top line's calendar day changes
   const topDayLabel = useRef<{ time: number; label: string }>(undefined);
+  const isOpened = opening.stage === 'done';
   const handleRange = useCallback(
     (range: ListRange) => {
+      if (isOpened && range.startIndex - firstItem.index < PREFETCH_LINES) onStartReached?.();
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
         setTopDay(undefined);
@@ -387,7 +392,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
       }
       setTopDay(topDayLabel.current.label);
     },
-    [items, firstItem.index],
+    [items, firstItem.index, isOpened, onStartReached],
   );
 
   useImperativeHandle(
@@ -473,7 +478,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         computeItemKey={(_index, item) => item.key}
         itemContent={renderItem}
         // while it opens, its first line is not the oldest loaded one
-        startReached={opening.stage === 'done' ? onStartReached : undefined}
+        startReached={isOpened ? onStartReached : undefined}
         initialItemCount={initialCount}
         endReached={onEndReached}
         atBottomStateChange={onAtBottomChange}
