@@ -2,7 +2,17 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type Ref,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import type { User } from '@/core/user/types';
@@ -62,15 +72,27 @@ export interface RoomConversationProps extends LineCallbacks {
   onJumpToLatest: () => void;
 }
 
+/** Which ends of the list are loading a page. */
+interface PageLoading {
+  older: boolean;
+  newer: boolean;
+}
+
+// The loading lines read it themselves: a page asked for or come in draws them, not the list around them.
+const PageLoadingContext = createContext<PageLoading>({ older: false, newer: false });
+
 /** The line at an end of the list, with a spinner while a page loads there. */
-function LoadingLine({ isShown }: { isShown: boolean }) {
+function LoadingLine({ end }: { end: keyof PageLoading }) {
   const { t } = useTranslation(['common']);
+  const isShown = useContext(PageLoadingContext)[end];
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
       {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
     </Box>
   );
 }
+
+const OLDER_LOADING_LINE = <LoadingLine end="older" />;
 
 /**
  * The room's messages with the local copies being sent, loaded page by page as the member scrolls, opened at the
@@ -166,37 +188,38 @@ export const RoomConversation = memo(function RoomConversation({
 
   // the list opens where it must show first: at the focused message once both directions are there
   const isListReady = focusTimestamp === undefined ? !isValidating || messages.length > 0 : isInitialized;
-  const isLoadingOlder = isValidating;
   const isLoadingNewer = isValidating && hasMore;
-  const listHeader = useMemo(() => <LoadingLine isShown={isLoadingOlder} />, [isLoadingOlder]);
+  const pageLoading = useMemo(() => ({ older: isValidating, newer: isLoadingNewer }), [isValidating, isLoadingNewer]);
   const listFooter = useMemo(
     () => (
       <>
         <TypingIndicatorContainer roomId={roomId} />
-        <LoadingLine isShown={isLoadingNewer} />
+        <LoadingLine end="newer" />
       </>
     ),
-    [roomId, isLoadingNewer],
+    [roomId],
   );
 
   return (
     <>
       {isListReady ? (
-        <MessageList
-          key={focusTimestamp ?? 'latest'}
-          ref={listRef}
-          messages={displayed}
-          room={shownRoom}
-          currentUser={currentUser}
-          timestampOfLastRead={timestampOfLastRead}
-          firstUnreadMessageId={firstUnreadMessageId}
-          highlightId={highlightId}
-          {...lineCallbacks}
-          onStartReached={handleStartReached}
-          onEndReached={handleEndReached}
-          header={listHeader}
-          footer={listFooter}
-        />
+        <PageLoadingContext.Provider value={pageLoading}>
+          <MessageList
+            key={focusTimestamp ?? 'latest'}
+            ref={listRef}
+            messages={displayed}
+            room={shownRoom}
+            currentUser={currentUser}
+            timestampOfLastRead={timestampOfLastRead}
+            firstUnreadMessageId={firstUnreadMessageId}
+            highlightId={highlightId}
+            {...lineCallbacks}
+            onStartReached={handleStartReached}
+            onEndReached={handleEndReached}
+            header={OLDER_LOADING_LINE}
+            footer={listFooter}
+          />
+        </PageLoadingContext.Provider>
       ) : (
         <CenteredSpinner />
       )}
