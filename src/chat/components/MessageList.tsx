@@ -21,7 +21,7 @@ import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/h
 import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import { isSameDay } from '@/chat/lib/messageLayout';
-import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
+import { nextMessageListItems, type MessageListItem, type MessageListLines } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
 
 /** A translated message: its id and the translated HTML. */
@@ -269,10 +269,13 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
   useMessageHtmlWarmUp(messages, currentUser);
-  const allItems = useMemo(
-    () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
-    [messages, room, currentUser, firstUnreadMessageId],
-  );
+  // a page put before or after the loaded messages works out its own lines and the joints, not the whole list's
+  const lines = useRef<MessageListLines>(undefined);
+  const allItems = useMemo(() => {
+    const next = nextMessageListItems(lines.current, messages, room, currentUser, firstUnreadMessageId);
+    lines.current = { messages, room, currentUser, firstUnreadMessageId, items: next };
+    return next;
+  }, [messages, room, currentUser, firstUnreadMessageId]);
   const focusedId = highlightId || firstUnreadMessageId;
 
   const [opening, setOpening] = useState<Opening>(() => {
