@@ -71,6 +71,8 @@ const NO_IDS: readonly string[] = [];
 // each line lays itself out and paints on its own: a line mounted above while scrolling leaves the others' layout
 // and painting as they were
 const LINE_STYLE = { contain: 'content' } as const;
+// the frame of the scroll area and its pinned day chip; a plain style, as it is drawn again with every page
+const LIST_FRAME_STYLE = { position: 'relative', flex: 1, minHeight: 0 } as const;
 // the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
 const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
 
@@ -464,13 +466,20 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
 
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {topDay && (
+  // drawn again only when the top line's day changes, not with every page or line the list takes
+  const pinnedDay = useMemo(
+    () =>
+      topDay && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
           <DayChip date={topDay} />
         </Box>
-      )}
+      ),
+    [topDay],
+  );
+
+  return (
+    <div style={LIST_FRAME_STYLE}>
+      {pinnedDay}
       <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
@@ -491,7 +500,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         context={context}
         components={LIST_ENDS}
       />
-    </Box>
+    </div>
   );
 });
 
