@@ -17,6 +17,7 @@ import type { User } from '@/core/user/types';
 import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
+import { useDeferredOlderMessages } from '@/chat/hooks/useDeferredOlderMessages';
 import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
 import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
@@ -105,6 +106,9 @@ const LIST_ENDS = {
   Header: ({ context }: { context?: ListEnds }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
 };
+
+/** The key of an item's line in the virtual list. */
+const itemKey = (_index: number, item: MessageListItem) => item.key;
 
 /** How many items now come before the item that was first: the older messages just put in front. */
 function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
@@ -271,13 +275,14 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
   useMessageHtmlWarmUp(messages, currentUser);
+  const drawnMessages = useDeferredOlderMessages(messages);
   // a page put before or after the loaded messages works out its own lines and the joints, not the whole list's
   const lines = useRef<MessageListLines>(undefined);
   const allItems = useMemo(() => {
-    const next = nextMessageListItems(lines.current, messages, room, currentUser, firstUnreadMessageId);
-    lines.current = { messages, room, currentUser, firstUnreadMessageId, items: next };
+    const next = nextMessageListItems(lines.current, drawnMessages, room, currentUser, firstUnreadMessageId);
+    lines.current = { messages: drawnMessages, room, currentUser, firstUnreadMessageId, items: next };
     return next;
-  }, [messages, room, currentUser, firstUnreadMessageId]);
+  }, [drawnMessages, room, currentUser, firstUnreadMessageId]);
   const focusedId = highlightId || firstUnreadMessageId;
 
   const [opening, setOpening] = useState<Opening>(() => {
@@ -383,10 +388,11 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
   // when the top line's calendar day changes
   const topDayLabel = useRef<{ time: number; label: string }>(undefined);
-  const isOpened = opening.stage === 'done';
+  // no further page while the list opens, nor while the one that came is still to be drawn
+  const canAskOlder = opening.stage === 'done' && drawnMessages === messages;
   const handleRange = useCallback(
     (range: ListRange) => {
-      if (isOpened && range.startIndex - firstItem.index < PREFETCH_LINES) onStartReached?.();
+      if (canAskOlder && range.startIndex - firstItem.index < PREFETCH_LINES) onStartReached?.();
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
         setTopDay(undefined);
@@ -397,7 +403,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
       }
       setTopDay(topDayLabel.current.label);
     },
-    [items, firstItem.index, isOpened, onStartReached],
+    [items, firstItem.index, canAskOlder, onStartReached],
   );
 
   useImperativeHandle(
@@ -444,24 +450,51 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
     };
   });
 
-  const renderItem = (_index: number, item: MessageListItem) => (
-    <MessageListLine
-      onLaidOut={opening.stage === 'centring' && item.message.id === focusedId ? centreOpening : undefined}
-      item={item}
-      currentUser={currentUser}
-      highlighted={Boolean(highlightId) && item.message.id === highlightId}
-      timestampOfLastRead={timestampOfLastRead}
-      translation={translationOf.get(item.message.id)}
-      isMessageLoading={loadingIds.has(item.message.id)}
-      actions={actions}
-      playback={playback}
-      hasLongPress={Boolean(onLongPressMessage)}
-      hasReply={Boolean(onReply)}
-      hasReactionsClick={Boolean(onReactionsClick)}
-      hasRemoveEmbedLink={Boolean(onRemoveEmbedLink)}
-      hasAttachmentOpen={Boolean(onAttachmentOpen)}
-      hasMessageHighlight={Boolean(handleMessageHighlight)}
-    />
+  const hasLongPress = Boolean(onLongPressMessage);
+  const hasReply = Boolean(onReply);
+  const hasReactionsClick = Boolean(onReactionsClick);
+  const hasRemoveEmbedLink = Boolean(onRemoveEmbedLink);
+  const hasAttachmentOpen = Boolean(onAttachmentOpen);
+  const hasMessageHighlight = Boolean(handleMessageHighlight);
+  // the same function while only the messages change: a page coming in does not make the list draw its lines anew
+  const isCentring = opening.stage === 'centring';
+  const renderItem = useCallback(
+    (_index: number, item: MessageListItem) => (
+      <MessageListLine
+        onLaidOut={isCentring && item.message.id === focusedId ? centreOpening : undefined}
+        item={item}
+        currentUser={currentUser}
+        highlighted={Boolean(highlightId) && item.message.id === highlightId}
+        timestampOfLastRead={timestampOfLastRead}
+        translation={translationOf.get(item.message.id)}
+        isMessageLoading={loadingIds.has(item.message.id)}
+        actions={actions}
+        playback={playback}
+        hasLongPress={hasLongPress}
+        hasReply={hasReply}
+        hasReactionsClick={hasReactionsClick}
+        hasRemoveEmbedLink={hasRemoveEmbedLink}
+        hasAttachmentOpen={hasAttachmentOpen}
+        hasMessageHighlight={hasMessageHighlight}
+      />
+    ),
+    [
+      isCentring,
+      focusedId,
+      centreOpening,
+      currentUser,
+      highlightId,
+      timestampOfLastRead,
+      translationOf,
+      loadingIds,
+      playback,
+      hasLongPress,
+      hasReply,
+      hasReactionsClick,
+      hasRemoveEmbedLink,
+      hasAttachmentOpen,
+      hasMessageHighlight,
+    ],
   );
 
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
@@ -487,10 +520,10 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         data={items}
         firstItemIndex={firstItem.index}
         initialTopMostItemIndex={initialIndex}
-        computeItemKey={(_index, item) => item.key}
+        computeItemKey={itemKey}
         itemContent={renderItem}
         // while it opens, its first line is not the oldest loaded one
-        startReached={isOpened ? onStartReached : undefined}
+        startReached={canAskOlder ? onStartReached : undefined}
         initialItemCount={initialCount}
         endReached={onEndReached}
         atBottomStateChange={onAtBottomChange}

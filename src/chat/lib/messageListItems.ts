@@ -100,6 +100,11 @@ function offsetOf(earlier: readonly ChatMessage[], messages: readonly ChatMessag
   return offset;
 }
 
+/** The messages are the earlier ones with older ones put before them, nothing else changed. */
+export function hasOlderMessagesBefore(earlier: readonly ChatMessage[], messages: readonly ChatMessage[]): boolean {
+  return messages.length > earlier.length && offsetOf(earlier, messages) === messages.length - earlier.length;
+}
+
 /**
  * The same lines as `messageListItems`, taking the earlier ones where a page was put before or after the messages
  * they were worked out from: a line depends only on its message and its two neighbours, so only the lines new or
