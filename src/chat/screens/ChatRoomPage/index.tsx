@@ -3,7 +3,7 @@ import VideoCameraIcon from '@mui/icons-material/VideocamOutlined';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { authManager } from '@/core/auth/authManager';
@@ -135,7 +135,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   // the copies of this visit go with it, releasing their local pictures
   useEffect(() => () => usePendingMessagesStore.getState().clearRoom(roomId), [roomId]);
 
-  const handleMeetingInvite = async () => {
+  const handleMeetingInvite = useCallback(async () => {
     const draft = createMeetingInviteDraft(roomId, authManager.getDomain() ?? '');
     const copy = pendingMessage(currentUser, draft);
     const copies = usePendingMessagesStore.getState();
@@ -150,48 +150,54 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
       enqueueSnackbar(t('chat:room-footer.send-message-failed'), { variant: 'error' });
       copies.update({ ...copy, status: MessageStatus.Failed });
     }
-  };
+  }, [roomId, currentUser, enqueueSnackbar, t]);
 
-  const canMeet = Boolean(room && organization.features.jitsi && !isBotRoom(room) && !isSelfRoom(room));
-  const header = (
-    <PageHeader
-      back="/chat"
-      title={
-        room ? (
-          <Link
-            to={`/chat/${encodeURIComponent(roomId)}/info`}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              color: 'inherit',
-              textDecoration: 'none',
-              minWidth: 0,
-            }}
-          >
-            <RoomHeaderTitle room={room} currentUser={currentUser} getUserIsOnline={getUserIsOnline} />
-            {room.user_context?.muted_chat_room?.muted && <NotificationsOffIcon fontSize="small" color="action" />}
-          </Link>
-        ) : (
-          <Skeleton variant="text" width="60%" />
-        )
-      }
-      right={
-        room && (
-          <>
-            {canMeet && (
-              <IconButton
-                aria-label={t('chat:room-footer.start-video-meeting')}
-                onClick={() => void handleMeetingInvite()}
-              >
-                <VideoCameraIcon />
-              </IconButton>
-            )}
-          </>
-        )
-      }
-    />
-  );
+  const hasJitsi = organization.features.jitsi;
+  // drawn from the room as the list and the composer have it: a read mark leaves the header as it was
+  const header = useMemo(() => {
+    const canMeet = Boolean(shownRoom && hasJitsi && !isBotRoom(shownRoom) && !isSelfRoom(shownRoom));
+    return (
+      <PageHeader
+        back="/chat"
+        title={
+          shownRoom ? (
+            <Link
+              to={`/chat/${encodeURIComponent(roomId)}/info`}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'inherit',
+                textDecoration: 'none',
+                minWidth: 0,
+              }}
+            >
+              <RoomHeaderTitle room={shownRoom} currentUser={currentUser} getUserIsOnline={getUserIsOnline} />
+              {shownRoom.user_context?.muted_chat_room?.muted && (
+                <NotificationsOffIcon fontSize="small" color="action" />
+              )}
+            </Link>
+          ) : (
+            <Skeleton variant="text" width="60%" />
+          )
+        }
+        right={
+          shownRoom && (
+            <>
+              {canMeet && (
+                <IconButton
+                  aria-label={t('chat:room-footer.start-video-meeting')}
+                  onClick={() => void handleMeetingInvite()}
+                >
+                  <VideoCameraIcon />
+                </IconButton>
+              )}
+            </>
+          )
+        }
+      />
+    );
+  }, [shownRoom, hasJitsi, roomId, currentUser, getUserIsOnline, t, handleMeetingInvite]);
   // the composer keeps its callbacks while messages join the list, so a send does not draw it again; they read
   // the conversation's latest state when called
   const handleMessageSent = useCallback(
