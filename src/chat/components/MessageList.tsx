@@ -168,7 +168,7 @@ function sameLine(previous: MessageListLineProps, next: MessageListLineProps): b
     if (key === 'item') continue;
     if (previous[key] !== next[key]) return false;
   }
-  // the items are worked out anew for every change of the loaded messages: a line is the same when its fields are
+  // an item may be worked out anew while its message stays (at a joint): a line is the same when its fields are
   return ITEM_FIELDS.every((field) => previous.item[field] === next.item[field]);
 }
 
