@@ -16,6 +16,7 @@ import { type Browser, type BrowserContext, chromium, devices, type Page, type R
 import { build, createServer } from 'vite';
 import { reportOnline } from '../e2e/support/reportOnline';
 import { signInWithRefreshCookie } from '../e2e/support/session';
+import { CHAT_FIRST_LOGIN, CHAT_FIRST_ORG_HOST, signInDemoMember } from './benchmark/benchMember';
 import { budgetRows, checkBudgets } from './benchmark/budgets';
 import {
   type BuildFile,
@@ -100,6 +101,23 @@ async function rememberSession(context: BrowserContext, env: FigureEnv): Promise
   await page.close();
 }
 
+/** As `rememberSession`, for the member of the organisation whose first tab is Chat. */
+async function rememberChatFirstSession(context: BrowserContext, env: FigureEnv): Promise<void> {
+  if (!env.demoOrg) throw new Error('the Chat-first session needs the demo organisation');
+  const page = await context.newPage();
+  await page.goto(new URL('/', env.origin).href);
+  await signInDemoMember(page, CHAT_FIRST_LOGIN, env.demoOrg.orgPort, CHAT_FIRST_ORG_HOST);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+// the default route of an organisation whose first tab is Chat: the rooms list, with its rows
+const showsRoomsList = async (page: Page) => {
+  await page.waitForURL('**/chat');
+  await page.getByTestId('chat-room-title').first().waitFor();
+};
+
 const FIGURES: readonly Figure[] = [
   {
     name: 'app mounted',
@@ -128,6 +146,14 @@ const FIGURES: readonly Figure[] = [
     ready: showsSignedInShell,
     visit: 'repeat',
     floor: SESSION_FLOOR,
+  },
+  {
+    // the same cold start for a member whose organisation puts Chat first: it lands on the rooms list
+    name: 'restored session, Chat first',
+    path: '/',
+    needsDemoOrg: true,
+    setup: rememberChatFirstSession,
+    ready: showsRoomsList,
   },
 ];
 
@@ -595,6 +621,7 @@ async function main(): Promise<void> {
     const budgets = checkBudgets({
       welcomeJsGzipBytes: figureNamed(figures, 'first screen (welcome)')?.firstScreen.jsGzipBytes,
       signedInJsGzipBytes: figureNamed(figures, 'restored session')?.firstScreen.jsGzipBytes,
+      chatFirstJsGzipBytes: figureNamed(figures, 'restored session, Chat first')?.firstScreen.jsGzipBytes,
       restoredRepeatRatio: figureNamed(figures, 'restored session, repeat start')?.ratioToFloor,
       restoredFirstVisitRatio: figureNamed(figures, 'restored session')?.ratioToFloor,
       lighthousePerformance: lighthouse?.performance,
