@@ -8,6 +8,7 @@ import { useNavigate } from 'react-router';
 import type { ListRange } from 'react-virtuoso';
 import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useFirstScreenContent } from '@/ui/hooks/useFirstScreenContent';
 import { useIsInNavbar } from '@/ui/hooks/useIsInNavbar';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
@@ -76,6 +77,8 @@ export function ChatRoomsPage() {
   // the folders and the order come with the rooms: placeholders until all three can be shown
   const isWaitingForLayout =
     (!folders.data && !folders.error) || (!settings.data && !settings.error) || (!rooms.data && !rooms.error);
+  // as the first screen of a session, it has shown once the rows replace the placeholders
+  useFirstScreenContent(!isWaitingForLayout);
 
   const header = (
     <PageHeader
