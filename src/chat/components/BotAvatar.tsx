@@ -1,8 +1,9 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useModuleAfterFirstScreen } from '@/app/hooks/useModuleAfterFirstScreen';
+import { lazy, Suspense } from 'react';
 import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { sxList } from '@/ui/components/sxList';
-import { connectorIconsById, type ConnectorIcon, loadConnectorGlyphs } from '@/chat/lib/connectorIcons';
+import { useAfterFirstScreen } from '@/ui/hooks/useAfterFirstScreen';
+import { connectorIconsById, type ConnectorIcon } from '@/chat/lib/connectorIcons';
 
 export interface BotAvatarProps {
   /** the bot's connector names its glyph and colours */
@@ -14,18 +15,29 @@ export interface BotAvatarProps {
 
 const FALLBACK = connectorIconsById.custom_bot_command as ConnectorIcon;
 
+// thirty-odd glyphs weigh more than the screens that show a bot need at first
+const ConnectorGlyph = lazy(() =>
+  import('@/chat/components/ConnectorGlyph').then((module) => ({ default: module.ConnectorGlyph })),
+);
+
 /**
  * A bot's avatar: the glyph of its connector (or of a custom bot) on the connector's colour. The colour shows at
  * once; the glyphs load once the first screen has shown.
  */
 export function BotAvatar({ bot, size = 60, sx }: BotAvatarProps) {
   const entry = (bot.app_name && connectorIconsById[bot.app_name]) || FALLBACK;
-  const glyphs = useModuleAfterFirstScreen(loadConnectorGlyphs);
-  const Icon = glyphs?.[entry.id];
+  const isGlyphDue = useAfterFirstScreen();
+  // an empty element until the glyph comes: an avatar without content would draw a person
+  const waiting = <span aria-hidden />;
   return (
     <BaseAvatar size={size} sx={[{ bgcolor: entry.iconBackgroundColor, color: entry.iconColor }, ...sxList(sx)]}>
-      {/* an empty element until the glyph comes: an avatar without content would draw a person */}
-      {Icon ? <Icon aria-hidden sx={{ width: '60%', height: '60%', color: entry.iconColor }} /> : <span aria-hidden />}
+      {isGlyphDue ? (
+        <Suspense fallback={waiting}>
+          <ConnectorGlyph id={entry.id} color={entry.iconColor} />
+        </Suspense>
+      ) : (
+        waiting
+      )}
     </BaseAvatar>
   );
 }

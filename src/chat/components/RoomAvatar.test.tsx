@@ -13,7 +13,7 @@ afterEach(cleanup);
 const online = (userId: string) => userId === 'u-bob';
 
 describe('RoomAvatar', () => {
-  it.each<[string, ChatRoom, (container: HTMLElement) => void | Promise<void>]>([
+  it.each<[string, ChatRoom, (container: HTMLElement) => unknown]>([
     [
       'a private room: the contact, with the presence dot',
       makeChatRoom(),

@@ -1,6 +1,4 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-
-/** The look of a bot's or connector's avatar; its glyph comes with `loadConnectorGlyphs`. */
+/** The colours of a bot's or connector's avatar; its glyph is in `connectorGlyphs`, loaded on demand. */
 export interface ConnectorIcon {
   id: string;
   iconBackgroundColor: string;
@@ -61,11 +59,3 @@ export const connectorIcons: readonly ConnectorIcon[] = [
 export const connectorIconsById: Readonly<Record<string, ConnectorIcon>> = Object.fromEntries(
   connectorIcons.map((entry) => [entry.id, entry]),
 );
-
-/**
- * The connectors' glyphs by connector id. Thirty-odd icons weigh more than the screens that show a bot need at
- * first: they load on demand, and an avatar shows its colours until they have.
- */
-export function loadConnectorGlyphs(): Promise<Readonly<Record<string, SvgIconComponent>>> {
-  return import('@/chat/lib/connectorGlyphs').then((module) => module.connectorGlyphs);
-}
