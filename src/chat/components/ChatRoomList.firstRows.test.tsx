@@ -62,7 +62,7 @@ describe('ChatRoomList before its virtual list has loaded', () => {
     const headings = () => screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 
     // a screenful, in the list's order, and no row below it
-    expect(titles()).toEqual(Array.from({ length: 15 }, (_, index) => `Room ${index}`));
+    expect(titles()).toEqual(Array.from({ length: 20 }, (_, index) => `Room ${index}`));
     expect(headings()).toEqual(['Favorites', 'Conversations']);
     expect(screen.queryByTestId('virtuoso-item-list')).not.toBeInTheDocument();
 

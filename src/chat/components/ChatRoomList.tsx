@@ -61,8 +61,8 @@ export interface ChatRoomListProps {
 }
 
 const SEARCH_DELAY_MS = 300;
-// more rows than a phone's screen holds: what the list draws before its virtual list has loaded
-const FIRST_ROWS = 15;
+// what the list draws before its virtual list has loaded: more than a phone's screen holds, with some to scroll
+const FIRST_ROWS = 20;
 
 // the virtual list weighs more than the rest of the screen: it loads once the first screen has shown its rows
 const ChatRoomVirtualList = lazy(() =>

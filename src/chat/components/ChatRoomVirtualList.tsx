@@ -1,4 +1,4 @@
-import type { Key, ReactNode, Ref } from 'react';
+import { type Key, type ReactNode, type Ref, useCallback, useRef } from 'react';
 import { GroupedVirtuoso, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface ChatRoomVirtualListProps {
@@ -28,11 +28,20 @@ export function ChatRoomVirtualList({
   onRangeChanged,
   ref,
 }: ChatRoomVirtualListProps) {
+  // the member may have scrolled the rows drawn before the list loaded: it is as high as them only once it has
+  // measured its rows, so until the parent can scroll back there it tries again at each change of height
+  const pendingTop = useRef(scrollParent.scrollTop);
+  const handleHeightChanged = useCallback(() => {
+    if (pendingTop.current <= 0) return;
+    scrollParent.scrollTo({ top: pendingTop.current });
+    if (Math.abs(scrollParent.scrollTop - pendingTop.current) < 1) pendingTop.current = 0;
+  }, [scrollParent]);
   return groupCounts ? (
     <GroupedVirtuoso
       key="all-rooms"
       ref={ref}
       customScrollParent={scrollParent}
+      totalListHeightChanged={handleHeightChanged}
       groupCounts={groupCounts as number[]}
       groupContent={renderGroup}
       itemContent={renderRoom}
@@ -44,6 +53,7 @@ export function ChatRoomVirtualList({
       key="search-rooms"
       ref={ref}
       customScrollParent={scrollParent}
+      totalListHeightChanged={handleHeightChanged}
       totalCount={totalCount}
       itemContent={renderRoom}
       computeItemKey={roomKey}
