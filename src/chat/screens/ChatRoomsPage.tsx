@@ -1,6 +1,4 @@
 import AddIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +21,11 @@ import { firstUnreadBelow } from '@/chat/lib/roomListSequence';
 import type { ChatRoom } from '@/chat/types';
 
 const roomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
+
+// the jump to unread rooms shows once the virtual list has told which rooms are out of view: after the first screen
+const UnreadRoomsButton = lazy(() =>
+  import('@/chat/components/UnreadRoomsButton').then((module) => ({ default: module.UnreadRoomsButton })),
+);
 
 // the drawer, its user search and its tabs load when the member first asks for a new room
 const NewChatRoomDrawer = lazy(() =>
@@ -107,25 +110,9 @@ export function ChatRoomsPage() {
         onRangeChange={handleRangeChange}
       />
       {jumpTarget !== undefined && (
-        <Fab
-          variant="extended"
-          size="small"
-          onClick={() => listRef.current?.scrollToRoom(jumpTarget)}
-          sx={{
-            position: 'absolute',
-            bottom: (theme) => theme.spacing(2),
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 3,
-            textTransform: 'none',
-            bgcolor: 'notification.main',
-            color: 'notification.contrastText',
-            '&:hover': { bgcolor: 'notification.main' },
-          }}
-        >
-          {t('chat:chat-rooms-list-page.unread-messages')}
-          <ExpandMoreIcon aria-hidden />
-        </Fab>
+        <Suspense fallback={null}>
+          <UnreadRoomsButton onClick={() => listRef.current?.scrollToRoom(jumpTarget)} />
+        </Suspense>
       )}
       {hasOpenedDrawer && (
         <Suspense fallback={null}>
