@@ -16,6 +16,7 @@ import { type Browser, type BrowserContext, chromium, devices, type Page, type R
 import { build, createServer } from 'vite';
 import { reportOnline } from '../e2e/support/reportOnline';
 import { signInWithRefreshCookie } from '../e2e/support/session';
+import { CHAT_FIRST_LOGIN, CHAT_FIRST_ORG_HOST, signInDemoMember } from './benchmark/benchMember';
 import { budgetRows, checkBudgets } from './benchmark/budgets';
 import {
   type BuildFile,
@@ -62,6 +63,12 @@ interface Figure extends Screen {
   /** Serves the build from the demo organisation instead of the plain static server. */
   readonly needsDemoOrg?: boolean;
   /**
+   * The element whose first appearance in the page is the screen showing: only the requests made before it count
+   * as the screen's. Without it, every request made before `ready` saw the screen does; with a screen that waits
+   * for its data, that also takes in what the client loads once the screen has shown, a few frames later.
+   */
+  readonly shownSelector?: string;
+  /**
    * 'repeat': the screen was opened once in the same context before the timed start, so the client comes from the
    * browser's cache and its service worker; 'first' (the default): nothing of the client is cached.
    */
@@ -100,6 +107,23 @@ async function rememberSession(context: BrowserContext, env: FigureEnv): Promise
   await page.close();
 }
 
+/** As `rememberSession`, for the member of the organisation whose first tab is Chat. */
+async function rememberChatFirstSession(context: BrowserContext, env: FigureEnv): Promise<void> {
+  if (!env.demoOrg) throw new Error('the Chat-first session needs the demo organisation');
+  const page = await context.newPage();
+  await page.goto(new URL('/', env.origin).href);
+  await signInDemoMember(page, CHAT_FIRST_LOGIN, env.demoOrg.orgPort, CHAT_FIRST_ORG_HOST);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+// the default route of an organisation whose first tab is Chat: the rooms list, with its rows
+const showsRoomsList = async (page: Page) => {
+  await page.waitForURL('**/chat');
+  await page.getByTestId('chat-room-title').first().waitFor();
+};
+
 const FIGURES: readonly Figure[] = [
   {
     name: 'app mounted',
@@ -128,6 +152,15 @@ const FIGURES: readonly Figure[] = [
     ready: showsSignedInShell,
     visit: 'repeat',
     floor: SESSION_FLOOR,
+  },
+  {
+    // the same cold start for a member whose organisation puts Chat first: it lands on the rooms list
+    name: 'restored session, Chat first',
+    path: '/',
+    needsDemoOrg: true,
+    setup: rememberChatFirstSession,
+    ready: showsRoomsList,
+    shownSelector: '[data-testid="chat-room-title"]',
   },
 ];
 
@@ -233,6 +266,7 @@ interface RunResult {
 
 interface Run extends Screen {
   readonly setup?: Figure['setup'];
+  readonly shownSelector?: string;
   readonly needsDemoOrg?: boolean;
   readonly visit?: Figure['visit'];
   /** A floor page never has the client's service worker, which would answer its address with the client. */
@@ -262,6 +296,7 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
     // and the app would then show its offline warning on every start
     await context.addInitScript(reportOnline);
     await run.setup?.(context, env);
+    if (run.shownSelector) await context.addInitScript(markShown, run.shownSelector);
     const url = new URL(run.path, env.origin).href;
     if (run.visit === 'repeat') {
       const earlier = await context.newPage();
@@ -281,12 +316,14 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
       uploadThroughput: (NETWORK.uploadKbitPerS * 1000) / 8,
     });
     const requestedPaths: string[] = [];
+    const wallTimed: { path: string; atMs: number }[] = [];
     const timed = new Map<Request, { path: string; startMs: number; endMs?: number }>();
     let start = 0;
     page.on('request', (request) => {
       const address = new URL(request.url());
       if (address.protocol === 'data:' || address.protocol === 'blob:') return;
       requestedPaths.push(address.pathname);
+      wallTimed.push({ path: address.pathname, atMs: Date.now() });
       timed.set(request, { path: `${address.host}${address.pathname}`, startMs: performance.now() - start });
     });
     const ended = (request: Request) => {
@@ -300,16 +337,40 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await run.ready(page);
     const ms = performance.now() - start;
+    const shownAt = run.shownSelector ? await shownAtWallClock(page) : undefined;
+    // the requests' times come from here, a moment after the page made them: what was requested before the
+    // screen showed never counts as after it
+    const shownPaths = shownAt === undefined ? undefined : wallTimed.filter((entry) => entry.atMs <= shownAt);
     // only what the screen waited for: a request still open when it showed counts as open
     const requests = [...timed.values()].map(({ path, startMs, endMs }) => ({
       path,
       startMs: Math.round(startMs),
       ...(endMs !== undefined && endMs <= ms && { endMs: Math.round(endMs) }),
     }));
-    return { ms, requestedPaths: [...new Set(requestedPaths)], requests };
+    const counted = shownPaths?.map((entry) => entry.path) ?? requestedPaths;
+    return { ms, requestedPaths: [...new Set(counted)], requests };
   } finally {
     await context.close();
   }
+}
+
+/** In the page, before its scripts: notes the time the element first appears, as `__znShownAt`. */
+function markShown(selector: string): void {
+  const page = window as unknown as { __znShownAt?: number };
+  const observer = new MutationObserver(() => {
+    if (page.__znShownAt !== undefined || !document.querySelector(selector)) return;
+    page.__znShownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** When, on the wall clock, the element `markShown` watches appeared; undefined when it never did. */
+async function shownAtWallClock(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    const shownAt = (window as unknown as { __znShownAt?: number }).__znShownAt;
+    return shownAt === undefined ? undefined : performance.timeOrigin + shownAt;
+  });
 }
 
 function median(values: readonly number[]): number {
@@ -599,6 +660,7 @@ async function main(): Promise<void> {
     const budgets = checkBudgets({
       welcomeJsGzipBytes: figureNamed(figures, 'first screen (welcome)')?.firstScreen.jsGzipBytes,
       signedInJsGzipBytes: figureNamed(figures, 'restored session')?.firstScreen.jsGzipBytes,
+      chatFirstJsGzipBytes: figureNamed(figures, 'restored session, Chat first')?.firstScreen.jsGzipBytes,
       restoredRepeatRatio: figureNamed(figures, 'restored session, repeat start')?.ratioToFloor,
       restoredFirstVisitRatio: figureNamed(figures, 'restored session')?.ratioToFloor,
       lighthousePerformance: lighthouse?.performance,

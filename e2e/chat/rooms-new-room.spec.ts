@@ -52,6 +52,8 @@ test('the new-room drawer opens an existing private room, creates a channel, and
     await openDrawer();
     await drawer.getByRole('tab', { name: 'Bots' }).click();
     await expect(drawer.getByRole('searchbox', { name: 'Search' })).toBeDisabled();
+    // the connectors' glyphs load on demand, each onto its bot's colour
+    await expect(drawer.locator('.MuiAvatar-root svg')).toHaveCount(3);
     await screenshot(page, 'chat-new-room-bots');
     await drawer.getByRole('button', { name: 'Jira' }).click();
     await expect.poll(() => visitedPaths(page)).toContain('/chat/nw-bot-jira_nw-alice');

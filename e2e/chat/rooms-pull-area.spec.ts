@@ -17,12 +17,22 @@ test('the rooms list shows before the pull-to-refresh control loads, and keeps i
 
   await list.evaluate((element) => element.scrollTo({ top: 400 }));
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(400);
-  const before = await roomRows(page).first().textContent();
+  // the row in the middle of the list: the virtual list, which may take over from the first rows meanwhile,
+  // builds rows above it that are out of view
+  const middleRow = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('[role="button"]')?.querySelector('[data-testid="chat-room-title"]')?.textContent ?? null;
+    });
+  const before = await middleRow();
+  expect(before).not.toBeNull();
 
   release();
   await expect(page.locator('ion-content')).toHaveClass(/hydrated/);
   await expect(page.locator('ion-refresher')).toHaveClass(/hydrated/);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(400);
-  await expect(roomRows(page).first()).toHaveText(before ?? '');
+  await expect.poll(middleRow).toBe(before);
+  await expect(roomRows(page).first()).toBeVisible();
   await screenshot(page, 'chat-rooms-pull-area-upgraded');
 });

@@ -33,7 +33,8 @@ export async function signInToChat(page: Page, login = 'alice@northwind.example'
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Your password').fill('demo-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('navigation').getByRole('link', { name: /Chats/ }).click();
+  // by its address: the tab's label is in the member's language
+  await page.getByRole('navigation').locator('a[href="/chat"]').click();
   await expect(page).toHaveURL(/\/chat$/);
   await expect(roomRows(page).first()).toBeVisible();
 }

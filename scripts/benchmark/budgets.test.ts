@@ -4,6 +4,7 @@ import { type BudgetFigures, checkBudgets } from './budgets';
 const WITHIN: Required<BudgetFigures> = {
   welcomeJsGzipBytes: 170_000,
   signedInJsGzipBytes: 229_949,
+  chatFirstJsGzipBytes: 230_000,
   restoredRepeatRatio: 1.5,
   restoredFirstVisitRatio: 3.2,
   lighthousePerformance: 95,
@@ -18,11 +19,16 @@ describe('checkBudgets', () => {
   it('passes figures on their limits, compared as they are printed', () => {
     const budgets = checkBudgets(WITHIN);
     expect(failing(budgets)).toEqual([]);
-    expect(budgets.map((budget) => budget.value)).toEqual([170, 229.9, 1.5, 3.2, 95, 2, 0]);
+    expect(budgets.map((budget) => budget.value)).toEqual([170, 229.9, 230, 1.5, 3.2, 95, 2, 0]);
   });
 
   it.each<[string, BudgetFigures, string]>([
     ['a welcome screen a hundred bytes over', { welcomeJsGzipBytes: 170_100 }, 'welcome screen: JavaScript loaded'],
+    [
+      'a rooms list first screen a hundred bytes over',
+      { chatFirstJsGzipBytes: 230_100 },
+      'first screen when Chat is the first tab: JavaScript loaded',
+    ],
     ['a score below the floor', { lighthousePerformance: 94 }, 'Lighthouse mobile, welcome: performance'],
     ['a slow repeat start', { restoredRepeatRatio: 1.51 }, 'restored session, repeat start ÷ floor'],
     [

@@ -4,6 +4,8 @@ export interface BudgetFigures {
   readonly welcomeJsGzipBytes?: number;
   /** JavaScript (gzipped bytes) a restored session loads up to the first signed-in screen. */
   readonly signedInJsGzipBytes?: number;
+  /** JavaScript (gzipped bytes) a restored session loads up to the rooms list, when Chat is the first tab. */
+  readonly chatFirstJsGzipBytes?: number;
   /** Restored session to the first signed-in screen with the client cached, ÷ the floor page's time. */
   readonly restoredRepeatRatio?: number;
   /** Restored session to the first signed-in screen on a first visit, ÷ the floor page's time. */
@@ -53,6 +55,13 @@ export const BUDGET_RULES: readonly BudgetRule[] = [
     limit: 230,
     bound: 'at most',
     value: (f) => toKb(f.signedInJsGzipBytes),
+  },
+  {
+    name: 'first screen when Chat is the first tab: JavaScript loaded',
+    unit: 'kB gz',
+    limit: 230,
+    bound: 'at most',
+    value: (f) => toKb(f.chatFirstJsGzipBytes),
   },
   {
     name: 'restored session, repeat start ÷ floor',

@@ -34,7 +34,7 @@ const SOURCES: StartChunkSources = {
 /**
  * The usual split of a small client: the entry with a module of its own, the refresh sharing the storage with the
  * client, the welcome screen, the frame both starts share, each start's own parts, two first screens sharing their
- * list parts, a later screen, and the texts and a plugin's web part loaded on demand.
+ * list parts, a later screen, and the texts, the date forms and a plugin's web part loaded on demand.
  */
 const BUNDLE = bundleOf(
   chunk('index.js', ['src/main.tsx', 'src/storedAccount.ts'], { isEntry: true }),
@@ -55,10 +55,16 @@ const BUNDLE = bundleOf(
   chunk('TabBar.js', ['src/TabBar.tsx', 'node_modules/kit/Badge.js']),
   chunk('Menu.js', ['src/Menu.tsx'], { imports: ['List.js', 'Logout.js'] }),
   chunk('Logout.js', ['src/Logout.tsx']),
-  chunk('Chats.js', ['src/Chats.tsx'], { imports: ['List.js', 'Virtual.js'] }),
+  chunk('Chats.js', ['src/Chats.tsx'], { imports: ['List.js', 'Virtual.js', 'dates.js'] }),
   chunk('List.js', ['node_modules/kit/List.js', 'src/Avatar.tsx'], { imports: ['Box.js'] }),
   chunk('Virtual.js', ['node_modules/virtual/index.js']),
   chunk('Room.js', ['src/Room.tsx'], { imports: ['Virtual.js', 'Editor.js'] }),
+  // the date forms of a language, on demand with its texts, on top of the date library the rooms list imports
+  chunk('fr-dates.js', ['node_modules/dayjs/locale/fr.js'], {
+    facadeModuleId: `${ROOT}/node_modules/dayjs/locale/fr.js`,
+    imports: ['dates.js'],
+  }),
+  chunk('dates.js', ['node_modules/dayjs/dayjs.min.js', 'node_modules/dayjs/plugin/calendar.js']),
   chunk('Editor.js', ['node_modules/editor/index.js']),
 );
 
@@ -83,6 +89,7 @@ describe('planStartChunks', () => {
       // what the menu and the rooms list share; the list library goes with the rooms list, not the menu
       screens: ['node_modules/kit/List.js', 'src/Avatar.tsx'],
       menu: ['src/Logout.tsx', 'src/Menu.tsx'],
+      // the date library stays apart: a French start loading the date forms must not load the rooms list
       chats: ['node_modules/virtual/index.js', 'src/Chats.tsx'],
     });
   });

@@ -21,6 +21,9 @@ export const START_CHUNK_SOURCES: StartChunkSources = {
   firstScreens: { menu: 'src/app/screens/MenuPage/index.tsx', chats: 'src/chat/screens/ChatRoomsPage.tsx' },
 };
 
+// a language's texts and date forms, which load on demand once the language is known
+const LANGUAGE_RESOURCE = /(?:^|\/)(?:locales\/[^/]+\/[^/]+\.json|node_modules\/dayjs\/locale\/[^/]+\.js)$/;
+
 /**
  * Works out, from a build split the usual way, which start chunk each module of the starts goes to: "early", the
  * stored session's refresh; "start", the client; "welcome", the first start's screen; "frame", what the signed-out
@@ -31,7 +34,9 @@ export const START_CHUNK_SOURCES: StartChunkSources = {
  *
  * The usual split is the plan's input because it knows what each chunk really uses: the import graph alone would
  * bring in whatever a package's index names. What the entry holds stays in the entry; the chunks the starts load
- * on demand (the plugins' web parts, the texts) and every later screen's stay as they are.
+ * on demand (the plugins' web parts, the texts) and every later screen's stay as they are, and so does what a
+ * language's resources import (the date library under the date forms): grouped into a start chunk, it would make
+ * every start in that language load the whole chunk.
  */
 export function planStartChunks(
   bundle: OutputBundle,
@@ -79,6 +84,9 @@ export function planStartChunks(
     ...screens,
   ];
   const taken = closure(chunks.filter((chunk) => chunk.isEntry));
+  const resources = chunks.filter((chunk) => LANGUAGE_RESOURCE.test(chunk.facadeModuleId ?? ''));
+  const importedByResources = resources.flatMap((chunk) => chunk.imports.flatMap((file) => byFile.get(file) ?? []));
+  closure(importedByResources, taken);
   const plan = new Map<string, string>();
   for (const [name, starting] of starts) {
     for (const chunk of starting) {

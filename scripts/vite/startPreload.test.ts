@@ -18,7 +18,9 @@ function chunk(fileName: string, facade: string | null, more: Partial<OutputChun
   } as unknown as OutputChunk;
 }
 
-/** An entry sharing a chunk with the welcome screen, a plugin's web part, the texts of two languages. */
+/**
+ * An entry sharing a chunk with the welcome screen, a plugin's web part, the texts of two languages, date forms.
+ */
 const BUNDLE = Object.fromEntries(
   [
     chunk('assets/index.js', 'index.html', {
@@ -38,6 +40,12 @@ const BUNDLE = Object.fromEntries(
     chunk('assets/en-common.js', 'locales/en/common.json'),
     chunk('assets/fr-auth.js', 'locales/fr/auth.json'),
     chunk('assets/en-chat.js', 'locales/en/chat.json'),
+    // date forms: French ones on top of the date library, and those of a language the app has no texts for
+    chunk('assets/fr-dates.js', 'node_modules/dayjs/locale/fr.js', {
+      imports: ['assets/dates.js', 'assets/shared.js'],
+    }),
+    chunk('assets/dates.js', null),
+    chunk('assets/ja-dates.js', 'node_modules/dayjs/locale/ja.js', { imports: ['assets/dates.js'] }),
   ].map((file) => [file.fileName, file]),
 ) as OutputBundle;
 
@@ -62,7 +70,13 @@ describe('findStartFiles', () => {
           signedOut: ['assets/en-auth.js', 'assets/en-chat.js'],
           signedIn: [],
         },
-        fr: { always: [], welcome: ['assets/fr-auth.js'], signedOut: ['assets/fr-auth.js'], signedIn: [] },
+        // the date forms come with the language's first texts, whichever start it is
+        fr: {
+          always: ['assets/dates.js', 'assets/fr-dates.js'],
+          welcome: ['assets/fr-auth.js'],
+          signedOut: ['assets/fr-auth.js'],
+          signedIn: [],
+        },
       },
     });
   });

@@ -52,6 +52,8 @@ export const START_SETS: StartSets = {
 };
 
 const LOCALE_TEXT = /(?:^|\/)locales\/([^/]+)\/([^/]+)\.json$/;
+// a language's date forms, which the translation backend loads with the language's first texts
+const DATE_FORMS = /(?:^|\/)node_modules\/dayjs\/locale\/([^/]+)\.js$/;
 // the web side of a native plugin, which the plugin loads the first time it is called
 const PLUGIN_WEB_PART = /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
 
@@ -106,13 +108,23 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
     .map((chunk) => chunk.fileName);
 
   const texts: StartFiles['texts'] = {};
+  const textsOf = (language: string) => (texts[language] ??= { always: [], welcome: [], signedOut: [], signedIn: [] });
   for (const chunk of chunks) {
-    const match = LOCALE_TEXT.exec(sourceOf(chunk) ?? '');
+    const source = sourceOf(chunk) ?? '';
+    const match = LOCALE_TEXT.exec(source);
     if (!match) continue;
     const [, language = '', namespace = ''] = match;
-    const entry = (texts[language] ??= { always: [], welcome: [], signedOut: [], signedIn: [] });
     for (const set of ['always', ...START_KINDS] as const) {
-      if (sets[set].namespaces.includes(namespace)) entry[set].push(...filesOf([sourceOf(chunk)!]));
+      if (sets[set].namespaces.includes(namespace)) textsOf(language)[set].push(...filesOf([source]));
+    }
+  }
+  // the texts of every start wait for the date forms of their language: they come with them, not a round trip later
+  for (const chunk of chunks) {
+    const source = sourceOf(chunk) ?? '';
+    const [, language] = DATE_FORMS.exec(source) ?? [];
+    if (language && texts[language]) {
+      const always = textsOf(language).always;
+      always.push(...filesOf([source]).filter((file) => !always.includes(file) && !everyStart.has(file)));
     }
   }
   const beyondAlways = (files: string[]) => files.filter((file) => !always.includes(file));

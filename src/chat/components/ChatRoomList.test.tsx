@@ -1,7 +1,8 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { ChatRoomList } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
@@ -13,6 +14,9 @@ const FOLDERS: ChatFolder[] = [
   { id: 'default', title: '', default: true, favorite: false },
 ];
 const CURRENT_USER = { id: ME };
+
+// the virtual list loads once the first screen has shown (the list's first rows, drawn before, have their own cases)
+beforeAll(markFirstScreenShown);
 
 beforeEach(() => {
   // jsdom has none; the list observes its scroll parent's size
@@ -54,6 +58,9 @@ async function renderList(props: Partial<Parameters<typeof ChatRoomList>[0]> = {
   );
   // the list takes its scroll parent once that element exists
   await act(() => Promise.resolve());
+  if ((props.rooms?.length ?? 0) > 0 && !props.isLoading) {
+    await waitFor(() => expect(screen.getByTestId('virtuoso-item-list')).toBeInTheDocument());
+  }
   return result;
 }
 
@@ -101,6 +108,9 @@ describe('ChatRoomList', () => {
     // the group room without its group is named after its members
     expect(screen.getByText('Alice')).toBeVisible();
     expect(screen.getByText('Still here')).toBeVisible();
-    expect(logger.catch).toHaveBeenCalledTimes(1);
+    // reported for the broken row alone: once as a first row, and again if the virtual list drew it afresh
+    const reported = vi.mocked(logger.catch).mock.calls.map(([error]) => (error as Error).message);
+    expect(reported.length).toBeGreaterThan(0);
+    expect(new Set(reported)).toEqual(new Set(['cannot draw this room']));
   });
 });

@@ -3,23 +3,28 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import {
   type FocusEventHandler,
+  Fragment,
+  type Key,
   type ReactNode,
   type Ref,
   useCallback,
   useEffect,
+  lazy,
+  Suspense,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GroupedVirtuoso, type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ListRange, VirtuosoHandle } from 'react-virtuoso';
 import { useDebounce } from 'use-debounce';
 import type { User } from '@/core/user/types';
 import { PullToRefreshArea } from '@/ui/components/PullToRefreshArea';
 import { ScrollContainer } from '@/ui/components/ScrollContainer';
 import { SearchField } from '@/ui/components/SearchField';
 import { sxList } from '@/ui/components/sxList';
+import { useAfterFirstScreen } from '@/ui/hooks/useAfterFirstScreen';
 import { EMPTY_SEARCH_IMAGE } from '@/ui/lib/emptySearchImage';
 import { folderTitle } from '@/ui/lib/folderTitle';
 import { ChatRoomListRow } from '@/chat/components/ChatRoomListRow';
@@ -56,6 +61,13 @@ export interface ChatRoomListProps {
 }
 
 const SEARCH_DELAY_MS = 300;
+// what the list draws before its virtual list has loaded: more than a phone's screen holds, with some to scroll
+const FIRST_ROWS = 20;
+
+// the virtual list weighs more than the rest of the screen: it loads once the first screen has shown its rows
+const ChatRoomVirtualList = lazy(() =>
+  import('@/chat/components/ChatRoomVirtualList').then((module) => ({ default: module.ChatRoomVirtualList })),
+);
 // the page's own background shows through the content element
 const PLACEHOLDER_COUNT = 10;
 
@@ -90,6 +102,29 @@ function FolderHeader({ folder }: { folder: ChatFolder }) {
 }
 
 /**
+ * The first rows of the list, under their folder headers, drawn as they are while the virtual list has not loaded
+ * (the first screen of a session): the screen is full, and what lies below comes with the virtual list.
+ */
+function firstRows(
+  groupCounts: readonly number[] | undefined,
+  total: number,
+  renderGroup: (index: number) => ReactNode,
+  renderRoom: (index: number) => ReactNode,
+  roomKey: (index: number) => Key,
+): ReactNode[] {
+  const rows: ReactNode[] = [];
+  let index = 0;
+  for (const [group, count] of (groupCounts ?? [total]).entries()) {
+    if (index >= FIRST_ROWS) break;
+    if (groupCounts) rows.push(<Fragment key={`folder-${group}`}>{renderGroup(group)}</Fragment>);
+    for (const end = Math.min(index + count, FIRST_ROWS); index < end; index++) {
+      rows.push(<Fragment key={roomKey(index)}>{renderRoom(index)}</Fragment>);
+    }
+  }
+  return rows;
+}
+
+/**
  * The searchable, pull-to-refresh list of rooms: grouped under their folders in the member's order, or the search
  * results (debounced; every member's name counts) as one list. Only the visible rows are built.
  */
@@ -117,6 +152,7 @@ export function ChatRoomList({
 
   // state, not a ref: the list renders again once the element exists and takes it as its scroll parent
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const isVirtualListDue = useAfterFirstScreen();
   const listRef = useRef<VirtuosoHandle>(null);
   useImperativeHandle(
     ref,
@@ -177,29 +213,25 @@ export function ChatRoomList({
     if (isLoading)
       body = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => <Box key={index}>{renderRoomPlaceholder()}</Box>);
     else if (query !== '') body = <NoResult />;
-  } else if (scrollElement) {
-    body = groupCounts ? (
-      <GroupedVirtuoso
-        key="all-rooms"
-        ref={listRef}
-        customScrollParent={scrollElement}
-        groupCounts={groupCounts}
-        groupContent={renderGroup}
-        itemContent={renderAt}
-        computeItemKey={roomKey}
-        rangeChanged={handleRangeChanged}
-      />
-    ) : (
-      <Virtuoso
-        key="search-rooms"
-        ref={listRef}
-        customScrollParent={scrollElement}
-        totalCount={shown.rooms.length}
-        itemContent={renderAt}
-        computeItemKey={roomKey}
-        rangeChanged={handleRangeChanged}
-      />
-    );
+  } else {
+    const first = firstRows(groupCounts, shown.rooms.length, renderGroup, renderAt, roomKey);
+    body =
+      isVirtualListDue && scrollElement ? (
+        <Suspense fallback={first}>
+          <ChatRoomVirtualList
+            ref={listRef}
+            scrollParent={scrollElement}
+            groupCounts={groupCounts}
+            totalCount={shown.rooms.length}
+            renderGroup={renderGroup}
+            renderRoom={renderAt}
+            roomKey={roomKey}
+            onRangeChanged={handleRangeChanged}
+          />
+        </Suspense>
+      ) : (
+        first
+      );
   }
 
   return (

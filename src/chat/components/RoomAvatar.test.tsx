@@ -1,16 +1,19 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { RoomType, type ChatRoom } from '@/chat/types';
 import { makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+// the connectors' glyphs load once the first screen has shown
+beforeAll(markFirstScreenShown);
 afterEach(cleanup);
 
 const online = (userId: string) => userId === 'u-bob';
 
 describe('RoomAvatar', () => {
-  it.each<[string, ChatRoom, (container: HTMLElement) => void]>([
+  it.each<[string, ChatRoom, (container: HTMLElement) => unknown]>([
     [
       'a private room: the contact, with the presence dot',
       makeChatRoom(),
@@ -24,10 +27,10 @@ describe('RoomAvatar', () => {
       makeChatRoom({
         entities: { user: [makeRoomUser(ME), makeRoomUser('u-jira', { type: 'bot', app_name: 'jira' })] },
       }),
-      (container) => {
+      async (container) => {
         expect(screen.queryByRole('img')).not.toBeInTheDocument();
         expect(container.querySelector('.MuiBadge-dot')).toBeNull();
-        expect(container.querySelector('svg')).not.toBeNull();
+        await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
       },
     ],
     [
@@ -59,6 +62,6 @@ describe('RoomAvatar', () => {
     const { container } = await renderWithProviders(
       <RoomAvatar room={room} currentUser={{ id: ME }} getUserIsOnline={online} />,
     );
-    check(container);
+    await check(container);
   });
 });

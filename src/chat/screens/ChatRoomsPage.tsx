@@ -1,6 +1,4 @@
 import AddIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +6,7 @@ import { useNavigate } from 'react-router';
 import type { ListRange } from 'react-virtuoso';
 import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
+import { useFirstScreenContent } from '@/ui/hooks/useFirstScreenContent';
 import { useIsInNavbar } from '@/ui/hooks/useIsInNavbar';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
@@ -22,6 +21,11 @@ import { firstUnreadBelow } from '@/chat/lib/roomListSequence';
 import type { ChatRoom } from '@/chat/types';
 
 const roomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
+
+// the jump to unread rooms shows once the virtual list has told which rooms are out of view: after the first screen
+const UnreadRoomsButton = lazy(() =>
+  import('@/chat/components/UnreadRoomsButton').then((module) => ({ default: module.UnreadRoomsButton })),
+);
 
 // the drawer, its user search and its tabs load when the member first asks for a new room
 const NewChatRoomDrawer = lazy(() =>
@@ -76,6 +80,8 @@ export function ChatRoomsPage() {
   // the folders and the order come with the rooms: placeholders until all three can be shown
   const isWaitingForLayout =
     (!folders.data && !folders.error) || (!settings.data && !settings.error) || (!rooms.data && !rooms.error);
+  // as the first screen of a session, it has shown once the rows replace the placeholders
+  useFirstScreenContent(!isWaitingForLayout);
 
   const header = (
     <PageHeader
@@ -104,25 +110,9 @@ export function ChatRoomsPage() {
         onRangeChange={handleRangeChange}
       />
       {jumpTarget !== undefined && (
-        <Fab
-          variant="extended"
-          size="small"
-          onClick={() => listRef.current?.scrollToRoom(jumpTarget)}
-          sx={{
-            position: 'absolute',
-            bottom: (theme) => theme.spacing(2),
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 3,
-            textTransform: 'none',
-            bgcolor: 'notification.main',
-            color: 'notification.contrastText',
-            '&:hover': { bgcolor: 'notification.main' },
-          }}
-        >
-          {t('chat:chat-rooms-list-page.unread-messages')}
-          <ExpandMoreIcon aria-hidden />
-        </Fab>
+        <Suspense fallback={null}>
+          <UnreadRoomsButton onClick={() => listRef.current?.scrollToRoom(jumpTarget)} />
+        </Suspense>
       )}
       {hasOpenedDrawer && (
         <Suspense fallback={null}>

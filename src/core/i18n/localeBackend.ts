@@ -1,4 +1,5 @@
 import type { BackendModule, ResourceKey } from 'i18next';
+import { loadDateLocale } from '@/core/i18n/dateLocales';
 import { logger } from '@/core/logger/logger';
 
 // Lazy: each language and namespace becomes its own chunk, fetched the first time a screen asks for it.
@@ -8,7 +9,11 @@ function resourcePath(language: string, namespace: string): string {
   return `/locales/${language}/${namespace}.json`;
 }
 
-/** Reads `locales/<language>/<namespace>.json` on demand; only files that exist at build time can be reached. */
+/**
+ * Reads `locales/<language>/<namespace>.json` on demand; only files that exist at build time can be reached. The
+ * language's date forms come with its texts, so a screen that waits for its texts shows its dates in the language
+ * too.
+ */
 export const localeBackend: BackendModule = {
   type: 'backend',
   callbackApi: true,
@@ -25,8 +30,8 @@ export const localeBackend: BackendModule = {
       callback(new Error(`No translation resource for "${language}/${namespace}"`), false);
       return;
     }
-    load().then(
-      (resource) => callback(null, resource),
+    Promise.all([load(), loadDateLocale(language)]).then(
+      ([resource]) => callback(null, resource),
       (error: unknown) => {
         logger.warn('Could not load translations', { language, namespace, error: String(error) });
         // true asks i18next to try again: a chunk fetch can fail on a flaky connection

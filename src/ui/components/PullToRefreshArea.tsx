@@ -1,15 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import {
-  type CSSProperties,
-  type DetailedHTMLProps,
-  type HTMLAttributes,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
-import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
+import { type CSSProperties, type DetailedHTMLProps, type HTMLAttributes, lazy, type ReactNode, Suspense } from 'react';
+import { useAfterFirstScreen } from '@/ui/hooks/useAfterFirstScreen';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -48,8 +39,7 @@ const IonicRefresher = lazy(() =>
  * shown.
  */
 export function PullToRefreshArea({ onRefresh, children }: PullToRefreshAreaProps) {
-  const [isDue, setIsDue] = useState(false);
-  useEffect(() => afterFirstScreen(() => setIsDue(true)), []);
+  const isDue = useAfterFirstScreen();
   return (
     <ion-content scroll-y="false" style={AREA_STYLE}>
       {isDue && (
