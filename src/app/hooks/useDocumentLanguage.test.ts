@@ -5,6 +5,11 @@ import { changeAppLanguage } from '@/core/i18n/i18n';
 import { useDocumentLanguage } from '@/app/hooks/useDocumentLanguage';
 import { applyDocumentLanguage } from '@/app/lib/documentLanguage';
 
+// a device offline when the Portuguese date forms are first asked for
+vi.mock('dayjs/locale/pt', () => {
+  throw new Error('offline');
+});
+
 afterEach(async () => {
   await changeAppLanguage('en');
 });
@@ -33,5 +38,10 @@ describe('useDocumentLanguage', () => {
     await applyDocumentLanguage('en');
     await dutch;
     expect([document.documentElement.lang, dayjs.locale()]).toEqual(['en', 'en']);
+  });
+
+  it('keeps the dates in English when the date forms of a language fail to load', async () => {
+    await applyDocumentLanguage('pt');
+    expect([document.documentElement.lang, dayjs.locale()]).toEqual(['pt', 'en']);
   });
 });

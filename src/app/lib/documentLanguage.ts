@@ -1,15 +1,5 @@
+import { loadDateLocale } from '@/core/i18n/dateLocales';
 import type { SupportedLanguage } from '@/core/i18n/i18n';
-
-// each loaded the first time its language is shown; English is the date library's own
-const DATE_LOCALES: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<unknown>> = {
-  de: () => import('dayjs/locale/de'),
-  es: () => import('dayjs/locale/es'),
-  fr: () => import('dayjs/locale/fr'),
-  it: () => import('dayjs/locale/it'),
-  nl: () => import('dayjs/locale/nl'),
-  pl: () => import('dayjs/locale/pl'),
-  pt: () => import('dayjs/locale/pt'),
-};
 
 let latest: SupportedLanguage | undefined;
 // the date library starts in English: an English start need not load it to say so
@@ -23,11 +13,10 @@ export async function applyDocumentLanguage(language: SupportedLanguage): Promis
   latest = language;
   document.documentElement.lang = language;
   if (language === dateLanguage) return;
-  const [{ default: dayjs }] = await Promise.all([
-    import('dayjs'),
-    language === 'en' ? undefined : DATE_LOCALES[language](),
-  ]);
-  if (latest !== language) return;
+  // the language's date forms load once, with its texts; a failed load leaves the dates in English, to be tried
+  // again the next time the language is applied
+  const [{ default: dayjs }] = await Promise.all([import('dayjs'), loadDateLocale(language)]);
+  if (latest !== language || (language !== 'en' && !Object.hasOwn(dayjs.Ls, language))) return;
   dayjs.locale(language);
   dateLanguage = language;
 }
