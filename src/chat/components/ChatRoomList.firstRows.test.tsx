@@ -1,12 +1,13 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { ChatRoomList } from '@/chat/components/ChatRoomList';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { RoomOrder, RoomType, type ChatFolder } from '@/chat/types';
 import { makeChatMessage, makeChatRoom, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 // this file never marks the first screen before its case does: the list starts without its virtual list
 
@@ -17,14 +18,7 @@ const FOLDERS: ChatFolder[] = [
 const CURRENT_USER = { id: ME };
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
 });
 afterEach(cleanup);
 

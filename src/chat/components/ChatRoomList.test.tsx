@@ -8,6 +8,7 @@ import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
 import { RoomOrder, RoomType, type ChatFolder, type ChatRoom } from '@/chat/types';
 import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 const FOLDERS: ChatFolder[] = [
   { id: 'fav', title: '', default: false, favorite: true },
@@ -20,14 +21,7 @@ beforeAll(markFirstScreenShown);
 
 beforeEach(() => {
   // jsdom has none; the list observes its scroll parent's size
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
 });
 afterEach(cleanup);
 

@@ -20,6 +20,7 @@ import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 // loading the component-test providers makes a text without resource fail the test
 import '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { makeOrganization, makeUser } from '@/test/userFixtures';
 
 startMswServer();
@@ -40,14 +41,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   // jsdom has none; the lists scrolling inside the panel observe its size
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   await resetSession();
   invalidationRegistry.reset();
   await signIn(undefined, ALICE.id);

@@ -15,6 +15,7 @@ import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 // loading the component-test providers makes a text without resource fail the test
 import '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 startMswServer();
 
@@ -26,14 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   await resetSession();
   await signIn();
   server.use(http.get(orgApi('chat/messages'), () => HttpResponse.json({ data: [HIT], meta: {} })));

@@ -11,6 +11,7 @@ import { deferred } from '@/test/deferred';
 import { makeDataCacheWrapper } from '@/test/makeDataCacheWrapper';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { makeUser } from '@/test/userFixtures';
 
 vi.mock('@/chat/hooks/useIsUserOnline', () => ({ useIsUserOnline: () => () => false }));
@@ -62,14 +63,7 @@ const moreButton = (name: string) => screen.queryByRole('button', { name: `More 
 
 beforeEach(async () => {
   // jsdom has none; the lists scrolling inside the add drawer observe its size
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   await resetSession();
   await signIn();
 });

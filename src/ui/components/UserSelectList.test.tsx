@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { SWRConfig } from 'swr';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiFetcher } from '@/core/api/apiFetcher';
 import type { User } from '@/core/user/types';
 import { UserSelectList } from '@/ui/components/UserSelectList';
@@ -11,20 +11,14 @@ import { useUserSearch } from '@/ui/hooks/useUserSearch';
 import type { UserSearchType } from '@/ui/lib/buildUserSearchUrl';
 import { orgApi, requestsTo, resetSession, server, signIn, startMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { makeUser } from '@/test/userFixtures';
 
 startMswServer();
 
 beforeEach(async () => {
   // jsdom has none; the list scrolling inside the panel observes the panel's size
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   await resetSession();
   await signIn();
 });
