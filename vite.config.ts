@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { emojiAssets } from './scripts/vite/emojiAssets.ts';
+import { hostPage } from './scripts/vite/hostPage.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { serviceWorker } from './scripts/vite/serviceWorker.ts';
 import { startChunks } from './scripts/vite/startChunks.ts';
@@ -30,7 +31,16 @@ const shared = modules();
 
 export default defineConfig({
   ...shared,
-  plugins: [...shared.plugins!, emojiAssets(), startPreload(), startChunks(modules), serviceWorker(), precompress()],
+  plugins: [
+    ...shared.plugins!,
+    emojiAssets(),
+    // the host page's stylesheets move to its body before the start preload's script is added after them
+    hostPage(),
+    startPreload(),
+    startChunks(modules),
+    serviceWorker(),
+    precompress(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -29,7 +29,7 @@ import type * as ChatFigures from './benchmark/chatFigures';
 import type { ComputeFigure } from './benchmark/chatFigures';
 import { reportEditorFigures } from './benchmark/editorFigures';
 import { FLOOR_PATHS, writeFloorPages } from './benchmark/floorPages';
-import { type LighthouseResult, runLighthouse } from './benchmark/lighthouse';
+import { type LighthouseRuns, runLighthouse } from './benchmark/lighthouse';
 import { reportLinkifyFigures } from './benchmark/linkifyFigures';
 import {
   measureNotifications,
@@ -549,7 +549,7 @@ function printTable(figures: readonly FigureResult[], files: readonly BuildFile[
   }
 }
 
-function printLighthouse(result: LighthouseResult | undefined, error: string | undefined) {
+function printLighthouse(result: LighthouseRuns | undefined, error: string | undefined) {
   if (!result) {
     console.log(`Lighthouse did not run: ${error ?? 'no runs asked for'}`);
     return;
@@ -559,6 +559,10 @@ function printLighthouse(result: LighthouseResult | undefined, error: string | u
       `accessibility ${result.accessibility}, LCP ${result.lcpMs} ms, TBT ${result.totalBlockingTimeMs} ms, ` +
       `unused JavaScript ${kB(result.unusedJavaScriptBytes)} kB; failed accessibility audits: ` +
       `${result.accessibilityFailures.length > 0 ? result.accessibilityFailures.join(', ') : 'none'}`,
+  );
+  console.log(
+    `  every run (kept: the median performance): ` +
+      result.runs.map((run) => `performance ${run.performance}, LCP ${run.lcpMs} ms`).join('; '),
   );
 }
 
@@ -641,7 +645,7 @@ async function main(): Promise<void> {
     }
     const onDemand = readOnDemand(outDir, files, figures);
 
-    let lighthouse: LighthouseResult | undefined;
+    let lighthouse: LighthouseRuns | undefined;
     let lighthouseError: string | undefined;
     if (lighthouseRuns > 0 && wanted('Lighthouse')) {
       console.log(`Running Lighthouse on the welcome screen (${lighthouseRuns} runs) …`);

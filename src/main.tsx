@@ -13,6 +13,15 @@ if (hasStoredAccount()) {
     ({ startEarlyRestore }) => startEarlyRestore(),
     () => undefined,
   );
+} else {
+  // the welcome and landing screens show the app's logo, which the splash draws from a copy in the host page: the
+  // file itself comes beside the client's files, behind them, so those screens show it at once
+  const logo = document.createElement('link');
+  logo.rel = 'preload';
+  logo.as = 'image';
+  logo.fetchPriority = 'low';
+  logo.href = `${import.meta.env.BASE_URL}assets/icon/icon.png`;
+  document.head.append(logo);
 }
 
 // The client starts once the host page's splash has been painted: its code then holds the main thread for a

@@ -19,7 +19,15 @@ test('the long room opens at its unread line, pages older messages by scrolling,
   await test.step('it opens at the unread line among the newest messages', async () => {
     await signInToChat(page, 'frank');
     await roomRow(page, 'Engineering log').click();
-    await expect(page.getByRole('separator').filter({ hasText: 'Unread' })).toBeInViewport();
+    const separator = page.getByRole('separator').filter({ hasText: 'Unread' });
+    await expect(separator).toBeInViewport();
+    // the list opens with the unread line about the middle of the view, where it stays as the older lines join
+    const heightInView = async () => {
+      const [line, view] = await Promise.all([separator.boundingBox(), messageList(page).boundingBox()]);
+      return line && view ? (line.y - view.y) / view.height : undefined;
+    };
+    await expect.poll(heightInView).toBeGreaterThan(0.3);
+    expect(await heightInView()).toBeLessThan(0.6);
     await screenshot(page, 'chat-room-long-unread');
   });
 

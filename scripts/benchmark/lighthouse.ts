@@ -22,6 +22,11 @@ export interface LighthouseResult {
   readonly accessibilityFailures: string[];
 }
 
+/** The run kept, and what every run gave: the run kept hides how far the others were from it. */
+export interface LighthouseRuns extends LighthouseResult {
+  readonly runs: readonly { readonly performance: number; readonly lcpMs: number }[];
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -76,9 +81,10 @@ async function runOnce(url: string, executablePath: string): Promise<LighthouseR
 }
 
 /** Runs Lighthouse `runs` times and keeps the run of the median performance score (scores vary from run to run). */
-export async function runLighthouse(url: string, executablePath: string, runs: number): Promise<LighthouseResult> {
+export async function runLighthouse(url: string, executablePath: string, runs: number): Promise<LighthouseRuns> {
   const results: LighthouseResult[] = [];
   for (let run = 0; run < runs; run++) results.push(await runOnce(url, executablePath));
   const sorted = [...results].sort((a, b) => a.performance - b.performance);
-  return sorted[Math.floor((sorted.length - 1) / 2)]!;
+  const kept = sorted[Math.floor((sorted.length - 1) / 2)]!;
+  return { ...kept, runs: results.map(({ performance, lcpMs }) => ({ performance, lcpMs })) };
 }

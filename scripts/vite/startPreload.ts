@@ -183,7 +183,9 @@ export function startPreload(): Plugin {
         const { bundle, chunk } = context;
         if (!bundle || !chunk?.moduleIds.some((id) => id.endsWith('/src/main.tsx'))) return undefined;
         const children = startPreloadScript(findStartFiles(bundle, root), base);
-        return [{ tag: 'script', children, injectTo: 'head' }];
+        // at the end of the body, after the client's stylesheets (the host page plugin puts them there): the script
+        // waits for them as it did in the head, and the page draws its splash before either
+        return [{ tag: 'script', children, injectTo: 'body' }];
       },
     },
   };

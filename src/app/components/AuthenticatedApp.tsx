@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/NotificationsOutlined';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { NavRoot, navRootIcon, navRootLabel } from '@/core/domain/navRoot';
@@ -23,6 +23,7 @@ import { useRememberAccount } from '@/app/hooks/useRememberAccount';
 import { tabHref, tabIds, type TabId } from '@/app/lib/tabs';
 import { useChatRooms } from '@/chat/hooks/useChatRooms';
 import { useUnreadRoomsCount } from '@/chat/hooks/useUnreadRoomsCount';
+import type { ChatRoom } from '@/chat/types';
 import { useNewsfeedUnread } from '@/newsfeed/hooks/useNewsfeedUnread';
 
 // push, the real-time connection and its events, and the share target: the first screen waits for none of them.
@@ -90,6 +91,29 @@ function tabEntry(id: TabId, t: Translate, notificationsCount: number): TabEntry
   return { id, href, render: (active) => <TabBarItem icon={<Icon />} label={navRootLabel(id)} active={active} /> };
 }
 
+type ShellServicesComponent = Awaited<ReturnType<typeof loadShellServices>>['ShellServices'];
+
+/** The rooms of the list, the same list while their ids stay the same (a read mark changes a room, not the list). */
+function useListedRooms(): readonly Pick<ChatRoom, 'id'>[] | undefined {
+  const rooms = useChatRooms().data?.data;
+  const [listed, setListed] = useState(rooms);
+  const isSameIds =
+    Array.isArray(rooms) &&
+    Array.isArray(listed) &&
+    rooms.length === listed.length &&
+    rooms.every((room, index) => room?.id === listed[index]?.id);
+  if (rooms !== listed && !isSameIds) setListed(rooms);
+  return isSameIds ? listed : rooms;
+}
+
+/**
+ * The shell's services with one real-time channel per listed room. Only this part follows the rooms list, so a
+ * read mark or a new message redraws neither the shell nor its tab bar.
+ */
+function ShellServicesWithRooms({ ShellServices }: { ShellServices: ShellServicesComponent }) {
+  return <ShellServices chatRooms={useListedRooms()} />;
+}
+
 /**
  * The signed-in shell: themed from the user's and the organisation's colours, it keeps the account remembered,
  * handles push notifications, keeps the caches live through the real-time connection (with the rooms list's
@@ -105,7 +129,6 @@ export function AuthenticatedApp() {
   const isEnabled = useIsNavRootEnabled();
   useRememberAccount();
   const services = useModuleAfterFirstScreen(loadShellServices);
-  const { data: chatRooms } = useChatRooms();
   useMemberLanguage();
   const notificationsCount = useNotificationsCount();
   const navbarOrder = organization.mobile.navbar_order;
@@ -126,7 +149,7 @@ export function AuthenticatedApp() {
         {services && (
           // its own boundary: a service waiting for its texts holds back nothing else
           <Suspense fallback={null}>
-            <services.ShellServices chatRooms={chatRooms?.data} />
+            <ShellServicesWithRooms ShellServices={services.ShellServices} />
           </Suspense>
         )}
       </OrganizationHostContext>

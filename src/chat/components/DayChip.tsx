@@ -1,6 +1,6 @@
 import { css } from '@emotion/react';
-import { styled } from '@mui/material/styles';
 import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 
 // built once per theme: a chip mounting while scrolling builds no styles
 const dayChipStyles = perTheme((theme) =>
@@ -23,13 +23,11 @@ const dayChipStyles = perTheme((theme) =>
   }),
 );
 
-const DayChipRoot = styled('div')(({ theme }) => dayChipStyles(theme));
-
 /** The sticky chip of a calendar day in the message list. */
 export function DayChip({ date }: { date: string }) {
   return (
-    <DayChipRoot>
+    <div className={useThemeClass(dayChipStyles)}>
       <div className="zn-day-chip">{date}</div>
-    </DayChipRoot>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import type { UserAvatarUser } from '@/ui/components/UserAvatar';
@@ -14,12 +15,28 @@ const bob: UserAvatarUser = {
   avatar: 'https://cdn.example/b.png',
 };
 
+function ShownPath() {
+  return <output aria-label="path">{useLocation().pathname}</output>;
+}
+
 describe('MessageAvatar', () => {
   it('links a person to their profile, named by the picture, the id encoded in the address', async () => {
     await renderWithProviders(<MessageAvatar user={bob} />);
     const link = screen.getByRole('link', { name: 'Bob Doe' });
     expect(link).toHaveAttribute('href', '/users/u%2Fbob%201');
     expect(screen.getByRole('img', { name: 'Bob Doe' })).toHaveAttribute('src', 'https://cdn.example/b.png');
+  });
+
+  it('opens the profile inside the app when tapped', async () => {
+    const { user } = await renderWithProviders(
+      <>
+        <MessageAvatar user={bob} />
+        <ShownPath />
+      </>,
+      { initialEntries: ['/chat/room-1'] },
+    );
+    await user.click(screen.getByRole('link', { name: 'Bob Doe' }));
+    expect(screen.getByRole('status', { name: 'path' })).toHaveTextContent('/users/u%2Fbob%201');
   });
 
   it.each<[string, UserAvatarUser]>([

@@ -1,7 +1,7 @@
 import type { CSSObject } from '@emotion/react';
 import PersonIcon from '@mui/icons-material/Person';
-import { memo, useState } from 'react';
-import { Link as RouterLink } from 'react-router';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { useHref, useNavigate } from 'react-router';
 import { AVATAR_BADGE_CORNER } from '@/ui/components/avatarBadgeCorner';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import type { UserAvatarUser } from '@/ui/components/UserAvatar';
@@ -90,12 +90,27 @@ export const MessageAvatar = memo(function MessageAvatar({ user }: { user: UserA
       )}
     </>
   );
-  if (user.type === 'user' && user.id) {
-    return (
-      <RouterLink className="zn-avatar" to={`/users/${encodeURIComponent(user.id)}`}>
-        {content}
-      </RouterLink>
-    );
-  }
+  if (user.type === 'user' && user.id)
+    return <ProfileLink path={`/users/${encodeURIComponent(user.id)}`}>{content}</ProfileLink>;
   return <div className="zn-avatar">{content}</div>;
 });
+
+/**
+ * A plain link to a profile that the router follows: the router's own link component costs a drawing far more (its
+ * prefetching and click handling), and a row draws one per avatar.
+ */
+function ProfileLink({ path, children }: { path: string; children: ReactNode }) {
+  const href = useHref(path);
+  const navigate = useNavigate();
+  const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    // a click that asks for another tab or window is the browser's
+    if (event.button !== 0 || event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
+    event.preventDefault();
+    void navigate(path);
+  };
+  return (
+    <a className="zn-avatar" href={href} onClick={handleClick}>
+      {children}
+    </a>
+  );
+}

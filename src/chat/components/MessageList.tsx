@@ -17,11 +17,12 @@ import type { User } from '@/core/user/types';
 import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
+import { useDeferredOlderMessages } from '@/chat/hooks/useDeferredOlderMessages';
 import { useExclusiveAudioPlayback, type ExclusiveAudioPlayback } from '@/chat/hooks/useExclusiveAudioPlayback';
 import { useMessageHtmlWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
 import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import { isSameDay } from '@/chat/lib/messageLayout';
-import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
+import { nextMessageListItems, type MessageListItem, type MessageListLines } from '@/chat/lib/messageListItems';
 import type { ChatButton, ChatDrive, ChatMessage, ChatRoom } from '@/chat/types';
 
 /** A translated message: its id and the translated HTML. */
@@ -71,17 +72,24 @@ const NO_IDS: readonly string[] = [];
 // each line lays itself out and paints on its own: a line mounted above while scrolling leaves the others' layout
 // and painting as they were
 const LINE_STYLE = { contain: 'content' } as const;
+// the frame of the scroll area and its pinned day chip; a plain style, as it is drawn again with every page
+const LIST_FRAME_STYLE = { position: 'relative', flex: 1, minHeight: 0 } as const;
 // the scroll area takes its size from the screen: what changes inside it lays out and paints nothing outside
 const SCROLLER_STYLE = { height: '100%', contain: 'strict' } as const;
+const HIDDEN_FRAME_STYLE = { ...LIST_FRAME_STYLE, visibility: 'hidden' } as const;
 
 // The list opens at the focused message with a few lines above it as the first lines of its data: it then shows
 // at once, centred by one scroll, instead of being measured, scrolled and waited on while hidden. The older lines
-// join right after.
-const OPENING_LINES_ABOVE = 8;
-const OPENING_LINES_BELOW = 8;
+// join right after. The first drawing holds about a view's worth of lines around the focused one (each line drawn
+// costs the opening as much as the next); when they fall short of centring it, the list waits hidden for the rest.
+const OPENING_LINES_ABOVE = 5;
+const OPENING_LINES_BELOW = 5;
 // how long the focused message is held in place as the older lines join: until it stood still that many frames
 const HOLD_STILL_FRAMES = 3;
 const HOLD_MAX_FRAMES = 30;
+// The older page is asked for while this many lines are still above the drawn ones: it then comes in before the
+// reader reaches its place, and its lines are drawn one by one as they scroll into view rather than all at once.
+const PREFETCH_LINES = 10;
 
 type Opening =
   /** the lines from a few above the focused one, until the focused one is laid out and centred */
@@ -100,6 +108,9 @@ const LIST_ENDS = {
   Header: ({ context }: { context?: ListEnds }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
 };
+
+/** The key of an item's line in the virtual list. */
+const itemKey = (_index: number, item: MessageListItem) => item.key;
 
 /** How many items now come before the item that was first: the older messages just put in front. */
 function prependedCount(items: readonly MessageListItem[], previousFirstKey: string | undefined): number {
@@ -159,7 +170,7 @@ function sameLine(previous: MessageListLineProps, next: MessageListLineProps): b
     if (key === 'item') continue;
     if (previous[key] !== next[key]) return false;
   }
-  // the items are worked out anew for every change of the loaded messages: a line is the same when its fields are
+  // an item may be worked out anew while its message stays (at a joint): a line is the same when its fields are
   return ITEM_FIELDS.every((field) => previous.item[field] === next.item[field]);
 }
 
@@ -266,10 +277,14 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   const virtuoso = useRef<VirtuosoHandle>(null);
   const playback = useExclusiveAudioPlayback();
   useMessageHtmlWarmUp(messages, currentUser);
-  const allItems = useMemo(
-    () => messageListItems(messages, room, currentUser, firstUnreadMessageId),
-    [messages, room, currentUser, firstUnreadMessageId],
-  );
+  const drawnMessages = useDeferredOlderMessages(messages);
+  // a page put before or after the loaded messages works out its own lines and the joints, not the whole list's
+  const lines = useRef<MessageListLines>(undefined);
+  const allItems = useMemo(() => {
+    const next = nextMessageListItems(lines.current, drawnMessages, room, currentUser, firstUnreadMessageId);
+    lines.current = { messages: drawnMessages, room, currentUser, firstUnreadMessageId, items: next };
+    return next;
+  }, [drawnMessages, room, currentUser, firstUnreadMessageId]);
   const focusedId = highlightId || firstUnreadMessageId;
 
   const [opening, setOpening] = useState<Opening>(() => {
@@ -300,18 +315,35 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
 
   // the scroll area, found from the focused line as the list opens
   const scroller = useRef<HTMLElement>(null);
+  // where the focused message is to stand when the first lines could not centre it: the list is hidden till then
+  const wantedOffset = useRef<number>(undefined);
+  const [isHidden, setIsHidden] = useState(false);
+  const hasLinesAbove = opening.stage !== 'done' && items[0]?.key !== allItems[0]?.key;
+  const hasLinesBelow = initialCount !== undefined && initialCount < items.length;
   // the focused line laid out: one scroll puts it in the middle of the view, before the view is drawn
-  const centreOpening = useCallback((line: HTMLElement) => {
-    const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
-    scroller.current = view;
-    if (view) {
-      const viewBox = view.getBoundingClientRect();
-      const lineBox = line.getBoundingClientRect();
-      const top = lineBox.top - viewBox.top + view.scrollTop;
-      view.scrollTop = Math.max(0, top - (view.clientHeight - lineBox.height) / 2);
-    }
-    setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
-  }, []);
+  const centreOpening = useCallback(
+    (line: HTMLElement) => {
+      const view = line.closest<HTMLElement>('[data-virtuoso-scroller]');
+      scroller.current = view;
+      if (view) {
+        const viewBox = view.getBoundingClientRect();
+        const lineBox = line.getBoundingClientRect();
+        const top = lineBox.top - viewBox.top + view.scrollTop;
+        const wanted = top - (view.clientHeight - lineBox.height) / 2;
+        view.scrollTop = Math.max(0, wanted);
+        // a scroll stopped short for want of lines that exist but are not drawn yet
+        const isShort = wanted < 0 ? hasLinesAbove : view.scrollTop < wanted - 1 && hasLinesBelow;
+        if (isShort) {
+          const row = line.querySelector('[data-message-id]') ?? line;
+          wantedOffset.current =
+            (view.clientHeight - lineBox.height) / 2 + row.getBoundingClientRect().top - lineBox.top;
+          setIsHidden(true);
+        }
+      }
+      setOpening((current) => (current.stage === 'centring' ? { ...current, stage: 'joining' } : current));
+    },
+    [hasLinesAbove, hasLinesBelow],
+  );
   const itemsRef = useRef(items);
   useEffect(() => {
     itemsRef.current = items;
@@ -327,7 +359,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
     if (opening.stage !== 'joining') return;
     // after the frame that shows the centred view
     const frame = requestAnimationFrame(() => {
-      heldOffset.current = focusedRowOffset();
+      heldOffset.current = wantedOffset.current ?? focusedRowOffset();
       setOpening({ stage: 'done' });
     });
     return () => cancelAnimationFrame(frame);
@@ -351,17 +383,21 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center' });
         return 'settled';
       }
-      if (Math.abs(offset - held) < 1) return 'still';
+      if (Math.abs(offset - held) < 1) return 'placed';
+      const scrollTop = view.scrollTop;
       view.scrollTop += offset - held;
-      return 'moved';
+      // at an end of what is drawn the view goes no further: it stays as close as it came
+      return view.scrollTop === scrollTop ? 'still' : 'moved';
     };
     const hold = () => {
       const result = correct();
       still = result === 'moved' ? 0 : still + 1;
       frames += 1;
+      if (result === 'placed' || result === 'settled') setIsHidden(false);
       if (result !== 'settled' && still < HOLD_STILL_FRAMES && frames < HOLD_MAX_FRAMES) {
         frame = requestAnimationFrame(hold);
       } else {
+        setIsHidden(false);
         setIsOpening(false);
       }
     };
@@ -375,8 +411,11 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
   // when the top line's calendar day changes
   const topDayLabel = useRef<{ time: number; label: string }>(undefined);
+  // no further page while the list opens, nor while the one that came is still to be drawn
+  const canAskOlder = opening.stage === 'done' && drawnMessages === messages;
   const handleRange = useCallback(
     (range: ListRange) => {
+      if (canAskOlder && range.startIndex - firstItem.index < PREFETCH_LINES) onStartReached?.();
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
         setTopDay(undefined);
@@ -387,7 +426,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
       }
       setTopDay(topDayLabel.current.label);
     },
-    [items, firstItem.index],
+    [items, firstItem.index, canAskOlder, onStartReached],
   );
 
   useImperativeHandle(
@@ -434,35 +473,69 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
     };
   });
 
-  const renderItem = (_index: number, item: MessageListItem) => (
-    <MessageListLine
-      onLaidOut={opening.stage === 'centring' && item.message.id === focusedId ? centreOpening : undefined}
-      item={item}
-      currentUser={currentUser}
-      highlighted={Boolean(highlightId) && item.message.id === highlightId}
-      timestampOfLastRead={timestampOfLastRead}
-      translation={translationOf.get(item.message.id)}
-      isMessageLoading={loadingIds.has(item.message.id)}
-      actions={actions}
-      playback={playback}
-      hasLongPress={Boolean(onLongPressMessage)}
-      hasReply={Boolean(onReply)}
-      hasReactionsClick={Boolean(onReactionsClick)}
-      hasRemoveEmbedLink={Boolean(onRemoveEmbedLink)}
-      hasAttachmentOpen={Boolean(onAttachmentOpen)}
-      hasMessageHighlight={Boolean(handleMessageHighlight)}
-    />
+  const hasLongPress = Boolean(onLongPressMessage);
+  const hasReply = Boolean(onReply);
+  const hasReactionsClick = Boolean(onReactionsClick);
+  const hasRemoveEmbedLink = Boolean(onRemoveEmbedLink);
+  const hasAttachmentOpen = Boolean(onAttachmentOpen);
+  const hasMessageHighlight = Boolean(handleMessageHighlight);
+  // the same function while only the messages change: a page coming in does not make the list draw its lines anew
+  const isCentring = opening.stage === 'centring';
+  const renderItem = useCallback(
+    (_index: number, item: MessageListItem) => (
+      <MessageListLine
+        onLaidOut={isCentring && item.message.id === focusedId ? centreOpening : undefined}
+        item={item}
+        currentUser={currentUser}
+        highlighted={Boolean(highlightId) && item.message.id === highlightId}
+        timestampOfLastRead={timestampOfLastRead}
+        translation={translationOf.get(item.message.id)}
+        isMessageLoading={loadingIds.has(item.message.id)}
+        actions={actions}
+        playback={playback}
+        hasLongPress={hasLongPress}
+        hasReply={hasReply}
+        hasReactionsClick={hasReactionsClick}
+        hasRemoveEmbedLink={hasRemoveEmbedLink}
+        hasAttachmentOpen={hasAttachmentOpen}
+        hasMessageHighlight={hasMessageHighlight}
+      />
+    ),
+    [
+      isCentring,
+      focusedId,
+      centreOpening,
+      currentUser,
+      highlightId,
+      timestampOfLastRead,
+      translationOf,
+      loadingIds,
+      playback,
+      hasLongPress,
+      hasReply,
+      hasReactionsClick,
+      hasRemoveEmbedLink,
+      hasAttachmentOpen,
+      hasMessageHighlight,
+    ],
   );
 
   const context = useMemo<ListEnds>(() => ({ header, footer }), [header, footer]);
 
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {topDay && (
+  // drawn again only when the top line's day changes, not with every page or line the list takes
+  const pinnedDay = useMemo(
+    () =>
+      topDay && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
           <DayChip date={topDay} />
         </Box>
-      )}
+      ),
+    [topDay],
+  );
+
+  return (
+    <div style={isHidden ? HIDDEN_FRAME_STYLE : LIST_FRAME_STYLE}>
+      {pinnedDay}
       <Virtuoso<MessageListItem, ListEnds>
         ref={virtuoso}
         data-testid="chat-message-list"
@@ -470,10 +543,10 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         data={items}
         firstItemIndex={firstItem.index}
         initialTopMostItemIndex={initialIndex}
-        computeItemKey={(_index, item) => item.key}
+        computeItemKey={itemKey}
         itemContent={renderItem}
         // while it opens, its first line is not the oldest loaded one
-        startReached={opening.stage === 'done' ? onStartReached : undefined}
+        startReached={canAskOlder ? onStartReached : undefined}
         initialItemCount={initialCount}
         endReached={onEndReached}
         atBottomStateChange={onAtBottomChange}
@@ -483,7 +556,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         context={context}
         components={LIST_ENDS}
       />
-    </Box>
+    </div>
   );
 });
 

@@ -1,11 +1,11 @@
 import { css, keyframes, type CSSObject } from '@emotion/react';
 import ReplyIcon from '@mui/icons-material/Reply';
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/user/types';
 import { useLongPress } from '@/ui/hooks/useLongPress';
 import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 import { BotAvatar } from '@/chat/components/BotAvatar';
 import { LinkPreviewCard } from '@/chat/components/LinkPreviewCard';
 import { MessageAvatar, messageAvatarStyles } from '@/chat/components/MessageAvatar';
@@ -110,8 +110,6 @@ const rowStyles = perTheme((theme) =>
   }),
 );
 
-const RowRoot = styled('div')(({ theme }) => rowStyles(theme));
-
 const noop = () => undefined;
 
 /** The line above a reply: who replied to whose message. Only replies need the texts, the other lines skip them. */
@@ -156,18 +154,25 @@ export const MessageRow = memo(function MessageRow({
     Boolean(onReply),
   );
   const longPressHandlers = useLongPress(onLongPressMessage ?? noop, Boolean(onLongPressMessage));
+  const rowThemeClass = useThemeClass(rowStyles);
   const header = messageHeader(message, currentUser, showAuthorName);
   const reactions = message.stats?.reactions;
   const hasAvatarColumn = side === 'left';
   const replied = message.reply_to;
   const isRepliedOwn = replied ? isOwnUserMessage(replied, currentUser) : false;
 
-  const rowClass = ['zn-row', SIDE_CLASS[side], reactions && 'zn-row--reactions', isMessageLoading && 'zn-row--loading']
+  const rowClass = [
+    rowThemeClass,
+    'zn-row',
+    SIDE_CLASS[side],
+    reactions && 'zn-row--reactions',
+    isMessageLoading && 'zn-row--loading',
+  ]
     .filter(Boolean)
     .join(' ');
 
   return (
-    <RowRoot data-message-id={message.id} className={rowClass}>
+    <div data-message-id={message.id} className={rowClass}>
       {hasAvatarColumn && (
         <div className="zn-row-avatar">
           {showAvatar &&
@@ -249,6 +254,6 @@ export const MessageRow = memo(function MessageRow({
           />
         )}
       </div>
-    </RowRoot>
+    </div>
   );
 });

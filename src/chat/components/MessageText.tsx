@@ -1,10 +1,11 @@
 import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type DragEvent, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { clickedLink, useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler';
 import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 import { isSystemMessage } from '@/chat/lib/messagePermissions';
 import { messageTextHtml } from '@/chat/lib/messageTextHtml';
 import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
@@ -108,6 +109,7 @@ const textStyles = perTheme(
     >,
 );
 
+// only for a text given an `sx` of its own (a preview's): the others take the variant's class
 const TextRoot = styled('div', { shouldForwardProp: (prop) => prop !== 'textVariant' })<{
   textVariant: MessageTextVariant;
 }>(({ theme, textVariant }) => textStyles(theme)[textVariant]);
@@ -164,14 +166,12 @@ export function MessageText({ message, variant = 'default-message', className, s
     handleLinkClick(event);
   };
 
-  return (
-    <TextRoot
-      textVariant={variant}
-      className={className}
-      onClick={handleClick}
-      onDragStart={(event) => event.preventDefault()}
-      dangerouslySetInnerHTML={{ __html: html }}
-      sx={sx}
-    />
-  );
+  const themeClass = useThemeClass((theme) => textStyles(theme)[variant]);
+  const shared = {
+    onClick: handleClick,
+    onDragStart: (event: DragEvent) => event.preventDefault(),
+    dangerouslySetInnerHTML: { __html: html },
+  };
+  if (sx) return <TextRoot textVariant={variant} className={className} sx={sx} {...shared} />;
+  return <div className={className ? `${themeClass} ${className}` : themeClass} {...shared} />;
 }

@@ -2,6 +2,7 @@ import { css } from '@emotion/react';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { forwardRef, type HTMLAttributes, type ReactNode } from 'react';
 import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 import { MessageStatusIndicator } from '@/chat/components/MessageStatusIndicator';
 import type { MessageStatus } from '@/chat/types';
 
@@ -109,6 +110,7 @@ const bubbleStyles = perTheme((theme) => {
   });
 });
 
+// only for a bubble given an `sx` of its own (the typing indicator's): the others take the class
 const BubbleRoot = styled('div')(({ theme }) => bubbleStyles(theme));
 
 function bubbleClass(
@@ -144,23 +146,34 @@ export const TextBubble = forwardRef<HTMLDivElement, TextBubbleProps>(function T
     time,
     status,
     className,
+    sx,
     ...rest
   },
   ref,
 ) {
+  const themeClass = useThemeClass(bubbleStyles);
   const isDefault = variant === 'default';
-  return (
-    <BubbleRoot
-      ref={ref}
-      {...rest}
-      className={bubbleClass(variant, isAuthor, isMentioned, tail, highlighted, className)}
-    >
+  const names = bubbleClass(variant, isAuthor, isMentioned, tail, highlighted, className);
+  const content = (
+    <>
       {children}
       {isDefault && (time || status) && (
         <div className="zn-bubble-corner">
           <MessageStatusIndicator status={status} time={time} isAuthor={isAuthor} />
         </div>
       )}
-    </BubbleRoot>
+    </>
+  );
+  if (sx) {
+    return (
+      <BubbleRoot ref={ref} {...rest} sx={sx} className={names}>
+        {content}
+      </BubbleRoot>
+    );
+  }
+  return (
+    <div ref={ref} {...rest} className={`${themeClass} ${names}`}>
+      {content}
+    </div>
   );
 });

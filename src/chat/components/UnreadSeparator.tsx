@@ -1,19 +1,29 @@
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
 import { useTranslation } from 'react-i18next';
+import { perTheme } from '@/ui/theme/perTheme';
+import { useThemeClass } from '@/ui/theme/useThemeClass';
 
-const rule = { flex: 1, borderTop: '1px dashed', borderColor: 'currentColor' } as const;
+// built once per theme: the line is drawn in the first lines of a room that opens at its unread mark
+const separatorStyles = perTheme((theme) =>
+  css({
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    padding: theme.spacing(1, 2),
+    color: theme.palette.notification.main,
+    fontSize: 14,
+    '& > .zn-unread-rule': { flex: 1, borderTop: '1px dashed', borderColor: 'currentColor' },
+  }),
+);
 
 /** The line above the first unread message. */
 export function UnreadSeparator() {
   const { t } = useTranslation(['chat']);
   return (
-    <Box
-      role="separator"
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, color: 'notification.main', fontSize: 14 }}
-    >
-      <Box sx={rule} />
+    <div role="separator" className={useThemeClass(separatorStyles)}>
+      <div className="zn-unread-rule" />
       {t('chat:message.unread')}
-      <Box sx={rule} />
-    </Box>
+      <div className="zn-unread-rule" />
+    </div>
   );
 }

@@ -11,10 +11,13 @@ interface IdleDeadline {
   timeRemaining(): number;
 }
 
-/** Runs `work` when the page is idle (iOS web views have no idle callback: shortly after, then). */
-function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
+/**
+ * Runs `work` when the page is idle, or after `timeoutMs` at the latest when given (iOS web views have no idle
+ * callback: shortly after, then).
+ */
+function whenIdle(work: (deadline: IdleDeadline) => void, timeoutMs?: number): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work);
+    const handle = window.requestIdleCallback(work, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
     return () => window.cancelIdleCallback(handle);
   }
   const handle = window.setTimeout(() => {
@@ -63,10 +66,14 @@ export function useMessageHtmlWarmUp(messages: readonly ChatMessage[], currentUs
   }, [messages, currentUser]);
 }
 
+// The screen is busy drawing its header and composer while its pages are on their way, and a phone may give it no
+// idle moment before they come: the table is made by then all the same.
+const EMOJI_DETECTION_LATEST_MS = 150;
+
 /**
- * While the page is idle before the messages come (the screen waits for its room and its pages), prepares the
- * emoji detection that the first texts drawn would otherwise wait for.
+ * While the screen waits for its room and its pages, prepares the emoji detection that the first texts drawn would
+ * otherwise wait for.
  */
 export function useEmojiDetectionWarmUp(): void {
-  useEffect(() => whenIdle(prepareEmojiDetection), []);
+  useEffect(() => whenIdle(prepareEmojiDetection, EMOJI_DETECTION_LATEST_MS), []);
 }

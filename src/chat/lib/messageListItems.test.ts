@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { messageListItems, type MessageListItem } from '@/chat/lib/messageListItems';
+import {
+  messageListItems,
+  nextMessageListItems,
+  type MessageListItem,
+  type MessageListLines,
+} from '@/chat/lib/messageListItems';
 import { MessageStatus, MessageType, RoomType, type ChatMessage } from '@/chat/types';
 import { makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
 
@@ -103,5 +108,49 @@ describe('messageListItems', () => {
   it('leaves the list untouched', () => {
     const messages = Object.freeze([Object.freeze(bob(1)), Object.freeze(bob(2))]);
     expect(() => messageListItems(messages, group, me, 'm2')).not.toThrow();
+  });
+});
+
+describe('nextMessageListItems', () => {
+  // one author's run over two pages, then the member's own reply: the joints change the lines beside them
+  const run = [bob(1), bob(2), bob(3), bob(4), bob(5), mine(6), mine(7)];
+  const linesOf = (
+    messages: readonly ChatMessage[],
+    room = group,
+    firstUnreadMessageId: string | null = null,
+  ): MessageListLines => ({
+    messages,
+    room,
+    currentUser: me,
+    firstUnreadMessageId,
+    items: messageListItems(messages, room, me, firstUnreadMessageId),
+  });
+  const edited = { ...run[3]!, message: 'edited' };
+
+  it.each<[string, MessageListLines | undefined, readonly ChatMessage[], string | null]>([
+    ['nothing earlier', undefined, run, null],
+    ['an older page put before (the first line loses its chip and name)', linesOf(run.slice(2)), run, null],
+    ['a newer page put after (the last line loses its tail)', linesOf(run.slice(0, 4)), run, null],
+    ['pages on both sides', linesOf(run.slice(2, 4)), run, null],
+    ['the same messages', linesOf(run), run, null],
+    ['a message edited in the middle', linesOf(run), [...run.slice(0, 3), edited, ...run.slice(4)], null],
+    ['a message gone', linesOf(run), [...run.slice(0, 2), ...run.slice(3)], null],
+    ['fewer messages than before', linesOf(run), run.slice(1, 4), null],
+    ['another room', linesOf(run.slice(2), makeChatRoom({ type: RoomType.Private })), run, null],
+    ['the unread line moved', linesOf(run.slice(2), group, 'm3'), run, 'm2'],
+  ])('gives the lines worked out anew: %s', (_name, earlier, messages, firstUnread) => {
+    expect(nextMessageListItems(earlier, messages, group, me, firstUnread)).toEqual(
+      messageListItems(messages, group, me, firstUnread),
+    );
+  });
+
+  it.each<[string, number, number, number[]]>([
+    ['an older page put before', 2, run.length, [4, 5, 6]],
+    ['a newer page put after', 0, 4, [2, 3]],
+  ])('keeps the earlier lines away from the joint: %s', (_name, from, to, kept) => {
+    const earlier = linesOf(run.slice(from, to));
+    const items = nextMessageListItems(earlier, run, group, me, null);
+    const reused = items.filter((item) => earlier.items.includes(item)).map((item) => Number(item.message.id.slice(1)));
+    expect(reused).toEqual(kept);
   });
 });

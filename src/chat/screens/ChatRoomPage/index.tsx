@@ -1,9 +1,5 @@
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOffOutlined';
 import VideoCameraIcon from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -26,41 +22,23 @@ import { Room } from '@/chat/api/Room';
 import { RoomFooter, type PeekedMessage } from '@/chat/components/Composer/RoomFooter';
 import { FaqQuestionDrawer } from '@/chat/components/FaqQuestionDrawer';
 import { MessageActionSheet } from '@/chat/components/MessageActionSheet';
-import { MessageList, type MessageListHandle } from '@/chat/components/MessageList';
 import { ReactionsDrawer } from '@/chat/components/ReactionsDrawer';
 import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
-import { TypingIndicatorContainer } from '@/chat/components/TypingIndicatorContainer';
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { useEmojiDetectionWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
-import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
-import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
-import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
-import { differsBeyondReadState, lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
+import { differsBeyondReadState, ownLastReadTime } from '@/chat/lib/readState';
 import { isBotRoom, isSelfRoom } from '@/chat/lib/rooms';
+import { RoomConversation, type RoomConversationHandle } from '@/chat/screens/ChatRoomPage/RoomConversation';
 import { useChatbotButtonHandler } from '@/chat/screens/ChatRoomPage/useChatbotButtonHandler';
 import { useMessageTranslations } from '@/chat/screens/ChatRoomPage/useMessageTranslations';
-import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarking';
-import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
+import { usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import { MessageStatus, type ChatDrive, type ChatMessage } from '@/chat/types';
 import { driveService } from '@/drive/api/driveService';
 import { useClearRoomNotifications } from '@/notifications/hooks/useClearDeliveredNotifications';
-
-// after a scroll to the focused message, the pages it passes are not loaded
-const FOCUS_SCROLL_PAUSE_MS = 300;
-
-/** The line at an end of the list, with a spinner while a page loads there. */
-function LoadingLine({ isShown }: { isShown: boolean }) {
-  const { t } = useTranslation(['common']);
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
-      {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
-    </Box>
-  );
-}
 
 /** The screen of one conversation, at /chat/:roomId; a new room starts a screen of its own. */
 export function ChatRoomPage() {
@@ -85,7 +63,6 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   useEmojiDetectionWarmUp();
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
-  const listRef = useRef<MessageListHandle>(null);
   const viewerRef = useRef<DriveMediaViewerHandle>(null);
   const [peek, setPeek] = useState<PeekedMessage>();
   const [sheetMessage, setSheetMessage] = useState<ChatMessage>();
@@ -96,64 +73,17 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   if (room && !initialLastRead) setInitialLastRead({ time: ownLastReadTime(currentUser, room) });
   const focusTimestamp = highlightTimestamp ?? initialLastRead?.time ?? undefined;
 
-  const roomMessages = useRoomMessages({ roomId: initialLastRead ? roomId : undefined, focusTimestamp });
-  const { messages, isValidating, isInitialized, hasMore } = roomMessages;
-  const pendingCopies = usePendingMessagesStore(useMemo(() => selectPendingMessages(roomId), [roomId]));
-  const displayed = useMemo(
-    () => mergePendingMessages(messages, pendingCopies, hasMore),
-    [messages, pendingCopies, hasMore],
-  );
-  const ownLastRead = room ? ownLastReadTime(currentUser, room) : null;
-  const firstUnreadMessageId = useMemo(
-    () => findFirstUnreadMessage(messages, currentUser, ownLastRead ?? initialLastRead?.time)?.id,
-    [messages, currentUser, ownLastRead, initialLastRead],
-  );
-  const timestampOfLastRead = useMemo(
-    () => (room ? lastReadByOthersTime(displayed, currentUser, room) : undefined),
-    [displayed, currentUser, room],
-  );
-  const markAsRead = useRoomReadMarking(roomId, currentUser.id, room, messages);
+  // the messages and what follows them live in the conversation: the screen reads them only when the member acts
+  const conversationRef = useRef<RoomConversationHandle>(null);
   const translations = useMessageTranslations(roomId, currentUser.language);
   const handleButtonClick = useChatbotButtonHandler(currentUser, organization.features.jitsi);
 
-  // The list opens centred on the focused message (each focus builds a list of its own); while it settles there,
-  // the pages it passes on the way are not loaded.
-  const isScrollLoadingAllowed = useRef(true);
-  const focusedId = highlightId ?? firstUnreadMessageId;
-  useEffect(() => {
-    if (!focusedId || !isInitialized) return;
-    isScrollLoadingAllowed.current = false;
-    const timer = setTimeout(() => {
-      isScrollLoadingAllowed.current = true;
-    }, FOCUS_SCROLL_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [focusedId, isInitialized]);
-
-  // the list keeps its paging callbacks for its life; they read the latest loading state when called
-  const paging = useRef({ isValidating, roomMessages });
-  useEffect(() => {
-    paging.current = { isValidating, roomMessages };
-  });
-  const handleStartReached = useCallback(() => {
-    if (isScrollLoadingAllowed.current && !paging.current.isValidating)
-      void paging.current.roomMessages.loadMore('next');
-  }, []);
-  const handleEndReached = useCallback(() => {
-    if (isScrollLoadingAllowed.current && !paging.current.isValidating)
-      void paging.current.roomMessages.loadMore('prev');
-  }, []);
-
-  const handleJumpToLatest = async () => {
+  // the conversation then marks the room read and scrolls to the newest end
+  const hasHighlight = Boolean(highlightId);
+  const handleJumpToLatest = useCallback(() => {
     setInitialLastRead({ time: null });
-    if (highlightId) void navigate({ search: '' }, { replace: true });
-    try {
-      await markAsRead();
-    } catch (error) {
-      logger.catch(error);
-      return;
-    }
-    listRef.current?.scrollToLatest();
-  };
+    if (hasHighlight) void navigate({ search: '' }, { replace: true });
+  }, [hasHighlight, navigate]);
 
   const handleLongPress = useCallback((message: ChatMessage) => {
     if (message.status) return;
@@ -166,14 +96,10 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   const closeSheet = useCallback(() => setSheetMessage(undefined), []);
   const closeReactions = useCallback(() => setReactionsMessage(undefined), []);
   // the sheet and the drawers are not drawn again when a message joins the list: their callbacks stay the same
-  const displayedRef = useRef(displayed);
-  useEffect(() => {
-    displayedRef.current = displayed;
-  }, [displayed]);
   const { toggleTranslation } = translations;
   const handleToggleTranslation = useCallback(
     (messageId: string) => {
-      const message = displayedRef.current.find((candidate) => candidate.id === messageId);
+      const message = conversationRef.current?.messageById(messageId);
       if (message) void toggleTranslation(message);
     },
     [toggleTranslation],
@@ -209,81 +135,82 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   // the copies of this visit go with it, releasing their local pictures
   useEffect(() => () => usePendingMessagesStore.getState().clearRoom(roomId), [roomId]);
 
-  const handleMeetingInvite = async () => {
+  const handleMeetingInvite = useCallback(async () => {
     const draft = createMeetingInviteDraft(roomId, authManager.getDomain() ?? '');
     const copy = pendingMessage(currentUser, draft);
     const copies = usePendingMessagesStore.getState();
     copies.add(copy);
     try {
       const stored = await Room.sendMessage(draft);
-      if (firstUnreadMessageId) markAsRead().catch((error: unknown) => logger.catch(error));
+      conversationRef.current?.markReadAfterSend();
       copies.settle(roomId, copy.id, stored.id);
-      if (!hasMore) listRef.current?.scrollToLatest();
+      conversationRef.current?.showLatest();
     } catch (error) {
       logger.catch(error);
       enqueueSnackbar(t('chat:room-footer.send-message-failed'), { variant: 'error' });
       copies.update({ ...copy, status: MessageStatus.Failed });
     }
-  };
+  }, [roomId, currentUser, enqueueSnackbar, t]);
 
-  const canMeet = Boolean(room && organization.features.jitsi && !isBotRoom(room) && !isSelfRoom(room));
-  const header = (
-    <PageHeader
-      back="/chat"
-      title={
-        room ? (
-          <Link
-            to={`/chat/${encodeURIComponent(roomId)}/info`}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              color: 'inherit',
-              textDecoration: 'none',
-              minWidth: 0,
-            }}
-          >
-            <RoomHeaderTitle room={room} currentUser={currentUser} getUserIsOnline={getUserIsOnline} />
-            {room.user_context?.muted_chat_room?.muted && <NotificationsOffIcon fontSize="small" color="action" />}
-          </Link>
-        ) : (
-          <Skeleton variant="text" width="60%" />
-        )
-      }
-      right={
-        room && (
-          <>
-            {canMeet && (
-              <IconButton
-                aria-label={t('chat:room-footer.start-video-meeting')}
-                onClick={() => void handleMeetingInvite()}
-              >
-                <VideoCameraIcon />
-              </IconButton>
-            )}
-          </>
-        )
-      }
-    />
-  );
+  const hasJitsi = organization.features.jitsi;
+  // drawn from the room as the list and the composer have it: a read mark leaves the header as it was
+  const header = useMemo(() => {
+    const canMeet = Boolean(shownRoom && hasJitsi && !isBotRoom(shownRoom) && !isSelfRoom(shownRoom));
+    return (
+      <PageHeader
+        back="/chat"
+        title={
+          shownRoom ? (
+            <Link
+              to={`/chat/${encodeURIComponent(roomId)}/info`}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'inherit',
+                textDecoration: 'none',
+                minWidth: 0,
+              }}
+            >
+              <RoomHeaderTitle room={shownRoom} currentUser={currentUser} getUserIsOnline={getUserIsOnline} />
+              {shownRoom.user_context?.muted_chat_room?.muted && (
+                <NotificationsOffIcon fontSize="small" color="action" />
+              )}
+            </Link>
+          ) : (
+            <Skeleton variant="text" width="60%" />
+          )
+        }
+        right={
+          shownRoom && (
+            <>
+              {canMeet && (
+                <IconButton
+                  aria-label={t('chat:room-footer.start-video-meeting')}
+                  onClick={() => void handleMeetingInvite()}
+                >
+                  <VideoCameraIcon />
+                </IconButton>
+              )}
+            </>
+          )
+        }
+      />
+    );
+  }, [shownRoom, hasJitsi, roomId, currentUser, getUserIsOnline, t, handleMeetingInvite]);
   // the composer keeps its callbacks while messages join the list, so a send does not draw it again; they read
-  // the screen's latest state when called
-  const sendState = useRef({ firstUnreadMessageId, markAsRead, hasMore });
-  useEffect(() => {
-    sendState.current = { firstUnreadMessageId, markAsRead, hasMore };
-  });
+  // the conversation's latest state when called
   const handleMessageSent = useCallback(
     (stored: ChatMessage, copyId?: string) => {
-      const latest = sendState.current;
-      if (latest.firstUnreadMessageId) latest.markAsRead().catch((error: unknown) => logger.catch(error));
+      conversationRef.current?.markReadAfterSend();
       if (copyId) usePendingMessagesStore.getState().settle(roomId, copyId, stored.id);
-      if (!latest.hasMore) listRef.current?.scrollToLatest();
+      conversationRef.current?.showLatest();
     },
     [roomId],
   );
   const handlePendingMessageAdded = useCallback((copy: ChatMessage) => {
     usePendingMessagesStore.getState().add(copy);
-    if (!sendState.current.hasMore) listRef.current?.scrollToLatest();
+    conversationRef.current?.showLatest();
   }, []);
   const handlePendingMessageUpdated = useCallback(
     (copy: ChatMessage) => usePendingMessagesStore.getState().update(copy),
@@ -301,22 +228,6 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
     />
   ) : undefined;
 
-  // the list opens where it must show first: at the focused message once both directions are there
-  const isListReady =
-    room && initialLastRead && (focusTimestamp === undefined ? !isValidating || messages.length > 0 : isInitialized);
-  const isLoadingOlder = isValidating;
-  const isLoadingNewer = isValidating && hasMore;
-  const listHeader = useMemo(() => <LoadingLine isShown={isLoadingOlder} />, [isLoadingOlder]);
-  const listFooter = useMemo(
-    () => (
-      <>
-        <TypingIndicatorContainer roomId={roomId} />
-        <LoadingLine isShown={isLoadingNewer} />
-      </>
-    ),
-    [roomId, isLoadingNewer],
-  );
-
   return (
     <PageLayout header={header} footer={footer} navRoot={NavRoot.Chat} showTabs={false} insetBottom>
       {!room && roomError ? (
@@ -324,18 +235,19 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
         <Typography role="alert" color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
           {t('common:error.unknown')}
         </Typography>
-      ) : !isListReady || !shownRoom ? (
+      ) : !room || !shownRoom || !initialLastRead ? (
         <CenteredSpinner />
       ) : (
-        <MessageList
-          key={focusTimestamp ?? 'latest'}
-          ref={listRef}
-          messages={displayed}
-          room={shownRoom}
+        <RoomConversation
+          ref={conversationRef}
+          roomId={roomId}
+          room={room}
+          shownRoom={shownRoom}
           currentUser={currentUser}
-          timestampOfLastRead={timestampOfLastRead}
-          firstUnreadMessageId={firstUnreadMessageId}
+          initialLastRead={initialLastRead.time}
           highlightId={highlightId}
+          focusTimestamp={focusTimestamp}
+          onJumpToLatest={handleJumpToLatest}
           translatedMessages={translations.translatedMessages}
           loadingMessages={translations.loadingMessages}
           onLongPressMessage={handleLongPress}
@@ -346,23 +258,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
           getVocalUrl={getVocalUrl}
           onRemoveEmbedLink={handleRemoveEmbedLink}
           handleMessageHighlight={handleMessageHighlight}
-          onStartReached={handleStartReached}
-          onEndReached={handleEndReached}
-          header={listHeader}
-          footer={listFooter}
         />
-      )}
-      {hasMore && (
-        <Fab
-          variant="extended"
-          size="small"
-          color="primary"
-          aria-label={t('chat:room-page.jump-to-latest')}
-          onClick={() => void handleJumpToLatest()}
-          sx={{ position: 'absolute', bottom: 80, right: (theme) => theme.spacing(2), height: 34, zIndex: 3 }}
-        >
-          <ExpandMoreIcon />
-        </Fab>
       )}
       {shownRoom && (
         <MessageActionSheet
