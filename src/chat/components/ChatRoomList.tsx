@@ -18,13 +18,13 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRange, VirtuosoHandle } from 'react-virtuoso';
-import { useDebounce } from 'use-debounce';
 import type { User } from '@/core/user/types';
 import { PullToRefreshArea } from '@/ui/components/PullToRefreshArea';
 import { ScrollContainer } from '@/ui/components/ScrollContainer';
 import { SearchField } from '@/ui/components/SearchField';
 import { sxList } from '@/ui/components/sxList';
 import { useAfterFirstScreen } from '@/ui/hooks/useAfterFirstScreen';
+import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { EMPTY_SEARCH_IMAGE } from '@/ui/lib/emptySearchImage';
 import { folderTitle } from '@/ui/lib/folderTitle';
 import { ChatRoomListRow } from '@/chat/components/ChatRoomListRow';
@@ -143,7 +143,7 @@ export function ChatRoomList({
   ref,
 }: ChatRoomListProps) {
   const [search, setSearch] = useState('');
-  const [query] = useDebounce(search.trim(), SEARCH_DELAY_MS);
+  const query = useDebouncedValue(search.trim(), SEARCH_DELAY_MS);
   const shown = useMemo(
     () => displayedRooms({ rooms, folders, orderBy, query, currentUserId: currentUser.id }),
     [rooms, folders, orderBy, query, currentUser.id],

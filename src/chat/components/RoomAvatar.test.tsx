@@ -19,7 +19,7 @@ describe('RoomAvatar', () => {
       makeChatRoom(),
       (container) => {
         expect(screen.getByRole('img', { name: 'Bob Doe' })).toBeVisible();
-        expect(container.querySelector('.MuiBadge-dot')).not.toBeNull();
+        expect(container.querySelector('.zn-presence-dot')).not.toBeNull();
       },
     ],
     [
@@ -29,7 +29,7 @@ describe('RoomAvatar', () => {
       }),
       async (container) => {
         expect(screen.queryByRole('img')).not.toBeInTheDocument();
-        expect(container.querySelector('.MuiBadge-dot')).toBeNull();
+        expect(container.querySelector('.zn-presence-dot')).toBeNull();
         await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
       },
     ],

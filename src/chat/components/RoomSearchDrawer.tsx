@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
-import { useDebounce } from 'use-debounce';
 import { BottomDrawer } from '@/ui/components/BottomDrawer';
 import { PillTabs } from '@/ui/components/PillTabs';
 import { SearchField } from '@/ui/components/SearchField';
+import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { EMPTY_SEARCH_IMAGE } from '@/ui/lib/emptySearchImage';
 import { MessageSearchResult } from '@/chat/components/MessageSearchResult';
 import { SearchResultsFooter } from '@/chat/components/SearchResultsFooter';
@@ -38,7 +38,7 @@ export function RoomSearchDrawer({ open, onClose, roomId }: RoomSearchDrawerProp
   const navigate = useNavigate();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<MessageSearchFilter>('all');
-  const [debouncedQuery] = useDebounce(query, SEARCH_DELAY_MS);
+  const debouncedQuery = useDebouncedValue(query, SEARCH_DELAY_MS);
   const { data, isValidating, loadMore } = useRoomMessageSearch(
     open,
     roomId,

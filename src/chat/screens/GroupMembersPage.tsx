@@ -5,13 +5,13 @@ import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { useDebounce } from 'use-debounce';
 import { NavRoot } from '@/core/domain/navRoot';
 import type { User } from '@/core/user/types';
 import { InfiniteList } from '@/ui/components/InfiniteList';
 import { Link } from '@/ui/components/Link';
 import { SearchField } from '@/ui/components/SearchField';
 import { UserAvatar } from '@/ui/components/UserAvatar';
+import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { useUserSearch } from '@/ui/hooks/useUserSearch';
 import { HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
@@ -31,7 +31,7 @@ export function GroupMembersPage() {
   const room = useChatRoom(roomId);
   const getUserIsOnline = useIsUserOnline();
   const [searchText, setSearchText] = useState('');
-  const [query] = useDebounce(searchText.trim(), SEARCH_DELAY_MS);
+  const query = useDebouncedValue(searchText.trim(), SEARCH_DELAY_MS);
   const groupId = room?.entities?.group?.[0]?.id;
   const search = useUserSearch(groupId ? { group: groupId, query } : null);
 

@@ -1,7 +1,7 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { type ReactNode, type Ref, type UIEvent, useRef, useState } from 'react';
-import { useThrottledCallback } from 'use-debounce';
 import { sxList } from '@/ui/components/sxList';
+import { useUnmount } from '@/ui/hooks/useUnmount';
 
 export interface ScrollContainerProps extends Omit<BoxProps, 'ref' | 'onScroll'> {
   /** slides out while scrolling down and back while scrolling up */
@@ -35,23 +35,36 @@ export function ScrollContainer({
   const lastScrollTopRef = useRef(0);
   const [headerTop, setHeaderTop] = useState(0);
 
-  const step = useThrottledCallback(
-    (scrollTop: number) => {
-      const scrolledBy = scrollTop - lastScrollTopRef.current;
-      lastScrollTopRef.current = scrollTop;
-      if (disableHeaderDismiss || !headerRef.current) return;
-      const next = nextHeaderOffset(offsetRef.current, scrolledBy, headerRef.current.offsetHeight);
-      if (next === offsetRef.current) return;
-      offsetRef.current = next;
-      setHeaderTop(next);
-    },
-    STEP_INTERVAL_MS,
-    { leading: true, trailing: true },
-  );
+  // at most one step per interval: the first scroll of a burst at once, its last one at the interval's end
+  const throttleRef = useRef<{ timer?: ReturnType<typeof setTimeout>; pending?: () => void }>({});
+  useUnmount(() => clearTimeout(throttleRef.current.timer));
+
+  const step = (scrollTop: number) => {
+    const scrolledBy = scrollTop - lastScrollTopRef.current;
+    lastScrollTopRef.current = scrollTop;
+    if (disableHeaderDismiss || !headerRef.current) return;
+    const next = nextHeaderOffset(offsetRef.current, scrolledBy, headerRef.current.offsetHeight);
+    if (next === offsetRef.current) return;
+    offsetRef.current = next;
+    setHeaderTop(next);
+  };
 
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
-    step(event.currentTarget.scrollTop);
+    const scrollTop = event.currentTarget.scrollTop;
+    const throttle = throttleRef.current;
+    if (throttle.timer !== undefined) {
+      throttle.pending = () => step(scrollTop);
+      return;
+    }
+    step(scrollTop);
+    const endInterval = () => {
+      const pending = throttle.pending;
+      throttle.pending = undefined;
+      throttle.timer = pending ? setTimeout(endInterval, STEP_INTERVAL_MS) : undefined;
+      pending?.();
+    };
+    throttle.timer = setTimeout(endInterval, STEP_INTERVAL_MS);
   };
 
   return (

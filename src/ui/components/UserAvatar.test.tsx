@@ -17,7 +17,7 @@ const acme = Object.freeze({ ...anna, id: '7', type: 'company_profile', displayn
 
 async function renderAvatar(props: UserAvatarProps) {
   const view = await renderWithProviders(<UserAvatar {...props} />);
-  return { ...view, dot: view.container.querySelector<HTMLElement>('.MuiBadge-dot') };
+  return { ...view, dot: view.container.querySelector<HTMLElement>('.zn-presence-dot') };
 }
 
 describe('UserAvatar', () => {

@@ -1,6 +1,5 @@
-import Badge, { badgeClasses } from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { Link as RouterLink } from 'react-router';
 import type { UserBadgeRecord, UserType } from '@/core/user/types';
 import { AVATAR_BADGE_CORNER } from '@/ui/components/avatarBadgeCorner';
@@ -8,6 +7,7 @@ import { BaseAvatar } from '@/ui/components/BaseAvatar';
 import { DEFAULT_AVATAR } from '@/ui/components/defaultAvatars';
 import { sxList } from '@/ui/components/sxList';
 import { UserBadge } from '@/ui/components/UserBadge';
+import { perTheme } from '@/ui/theme/perTheme';
 
 /** The fields of a user that an avatar reads; any `User` record will do. */
 export interface UserAvatarUser {
@@ -33,6 +33,36 @@ export interface UserAvatarProps {
 // presence dot diameter by avatar size; other sizes keep the kit's dot
 const ONLINE_DOT_DIAMETER: Readonly<Partial<Record<number, number>>> = { 18: 8, 28: 8, 36: 10, 60: 18, 100: 26 };
 
+// the UI kit's dot badge over the picture's bottom right corner, with plain elements styled once per theme: a list
+// draws one per row
+const presenceStyles = perTheme(
+  (theme) =>
+    ({
+      position: 'relative',
+      display: 'inline-flex',
+      verticalAlign: 'middle',
+      flexShrink: 0,
+      '& > .zn-presence-dot': {
+        position: 'absolute',
+        boxSizing: 'border-box',
+        zIndex: 1,
+        height: 8,
+        minWidth: 8,
+        padding: 0,
+        borderRadius: '50%',
+        border: '1px solid white',
+        inset: 'auto 14% 14% auto',
+        transform: 'scale(1) translate(50%, 50%)',
+        transformOrigin: '100% 100%',
+        backgroundColor: theme.palette.znGrey[3].main,
+        '&.zn-presence-dot-online': { backgroundColor: theme.palette.success.main },
+      },
+      '&.zn-presence-square > .zn-presence-dot': { inset: 'auto 0 0 auto' },
+    }) as const,
+);
+
+const Presence = styled('span')(({ theme }) => presenceStyles(theme));
+
 /** A user's picture with their badge or presence dot, optionally a link to their profile. */
 export function UserAvatar({ user, size = 60, isOnline, isLink = false, sx }: UserAvatarProps) {
   const isCompanyProfile = user.type === 'company_profile';
@@ -47,22 +77,14 @@ export function UserAvatar({ user, size = 60, isOnline, isLink = false, sx }: Us
   const dotDiameter = ONLINE_DOT_DIAMETER[size];
   const content =
     typeof isOnline === 'boolean' ? (
-      <Badge
-        variant="dot"
-        overlap={isCompanyProfile ? 'rectangular' : 'circular'}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        sx={{
-          [`& .${badgeClasses.badge}`]: {
-            borderRadius: '50%',
-            border: '1px solid white',
-            padding: 0,
-            bgcolor: isOnline ? 'success.main' : (theme) => theme.palette.znGrey[3].main,
-            ...(dotDiameter !== undefined && { minWidth: 0, width: dotDiameter, height: dotDiameter }),
-          },
-        }}
-      >
+      <Presence className={isCompanyProfile ? 'zn-presence-square' : undefined}>
         {picture}
-      </Badge>
+        <span
+          aria-hidden
+          className={isOnline ? 'zn-presence-dot zn-presence-dot-online' : 'zn-presence-dot'}
+          style={dotDiameter === undefined ? undefined : { minWidth: 0, width: dotDiameter, height: dotDiameter }}
+        />
+      </Presence>
     ) : (
       <>
         {picture}
