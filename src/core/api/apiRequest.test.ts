@@ -8,8 +8,10 @@ import { isHttpError } from '@/core/api/isHttpError';
 import { signupApiRequest } from '@/core/api/signupApiRequest';
 import { signUrl } from '@/core/api/signUrl';
 import { authManager } from '@/core/auth/authManager';
+import { oauthSession } from '@/core/auth/oauthSession';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
+import { deferred } from '@/test/deferred';
 import {
   ORG_ORIGIN,
   ORG_TOKEN_URL,
@@ -162,6 +164,33 @@ describe('401 answers', () => {
     expect(isHttpError(error) && error.response?.status).toBe(401);
     expect(authManager.isAuthenticated()).toBe(true);
     expect(logouts()).toBe(0);
+  });
+
+  it("a late 401 of the account just left leaves the next account's session alone", async () => {
+    await signIn();
+    const logouts = answer401AndCountLogouts();
+    const answered = deferred<void>();
+    server.use(
+      http.get(orgApi('rooms'), async () => {
+        await answered.promise;
+        return HttpResponse.json({ errors: [{ code: 'unauthorized' }] }, { status: 401 });
+      }),
+    );
+    const late = apiRequest('rooms').catch((caught: unknown) => caught);
+    await vi.waitFor(() => expect(requestsTo(orgApi('rooms'))).toHaveLength(1));
+    // the member switches to an account of another organisation while the request is on its way
+    server.use(
+      http.get('https://other.example.com/api/v1/users/default', () => HttpResponse.json({ user: { id: 'u-sam' } })),
+      http.get('https://other.example.com/api/v1/*', () => HttpResponse.json({})),
+    );
+    await authManager.clear();
+    await oauthSession.authenticate('other.example.com', tokenAnswer());
+    answered.resolve();
+
+    const error = await late;
+    expect(isHttpError(error) && error.response?.status).toBe(401);
+    expect(authManager.isAuthenticated()).toBe(true);
+    expect(logouts()).toBe(1);
   });
 
   it.each([
