@@ -79,32 +79,42 @@ interface EmojiStarts {
 }
 let emojiStarts: EmojiStarts | undefined;
 
-// the library's expressions ignore case: a unit stands for itself and its other cases
-const casesOf = (unit: string) => [unit, unit.toUpperCase(), unit.toLowerCase()];
-const unitOf = (hex: string) => String.fromCodePoint(Number.parseInt(hex, 16)).charAt(0);
+/** The first UTF-16 unit of a code point: the high surrogate of one beyond the basic plane. */
+const firstUnitOf = (codePoint: number) => (codePoint > 0xffff ? 0xd800 + ((codePoint - 0x10000) >> 10) : codePoint);
+/** The first UTF-16 unit of a sequence's hex part ("1f600", "0023-20e3"): the number ends at the first dash. */
+const unitOfHex = (hex: string) => firstUnitOf(Number.parseInt(hex, 16));
 
 /**
  * Where the emoji sequences the library knows begin. The keycaps begin with a digit, "#" or "*", which many texts
- * hold: only the unit after it tells them apart.
+ * hold: only the unit after it tells them apart. Made once, from the few thousand sequences: the units are gathered
+ * as numbers first, and only the hundred or so distinct ones are turned into text.
  */
 function emojiStartUnits(): EmojiStarts {
   if (!emojiStarts) {
-    const starts: EmojiStarts = { units: new Set(), ascii: new Map() };
+    const codes = new Set<number>();
+    const ascii = new Map<string, Set<string>>();
     for (const entry of Object.values(emojione.emojioneList)) {
       for (const sequence of entry.unicode) {
-        const [first = '', second] = sequence.split('-', 2);
-        const unit = unitOf(first);
-        if (unit.charCodeAt(0) >= 0x80) {
-          for (const form of casesOf(unit)) starts.units.add(form);
+        const unit = unitOfHex(sequence);
+        if (unit >= 0x80) {
+          codes.add(unit);
           continue;
         }
-        const following = starts.ascii.get(unit) ?? new Set<string>();
+        const key = String.fromCharCode(unit);
+        const following = ascii.get(key) ?? new Set<string>();
+        const dash = sequence.indexOf('-');
         // a sequence of that character alone would match wherever it stands
-        following.add(second === undefined ? '' : unitOf(second));
-        starts.ascii.set(unit, following);
+        following.add(dash < 0 ? '' : String.fromCharCode(unitOfHex(sequence.slice(dash + 1))));
+        ascii.set(key, following);
       }
     }
-    emojiStarts = starts;
+    const units = new Set<string>();
+    // the library's expressions ignore case: a unit stands for itself and its other cases
+    for (const code of codes) {
+      const unit = String.fromCharCode(code);
+      units.add(unit).add(unit.toUpperCase()).add(unit.toLowerCase());
+    }
+    emojiStarts = { units, ascii };
   }
   return emojiStarts;
 }
