@@ -3,7 +3,7 @@ import { perTheme } from '@/ui/theme/perTheme';
 import { useThemeClass } from '@/ui/theme/useThemeClass';
 
 // built once per theme: a chip mounting while scrolling builds no styles
-const dayChipStyles = perTheme((theme) =>
+export const dayChipStyles = perTheme((theme) =>
   css({
     display: 'flex',
     justifyContent: 'center',

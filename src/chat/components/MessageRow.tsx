@@ -54,7 +54,7 @@ const SIDE_CLASS: Record<MessageSide, string> = {
 };
 
 // built once per theme: a row only picks class names, so mounting one while scrolling builds no styles
-const rowStyles = perTheme((theme) =>
+export const messageRowStyles = perTheme((theme) =>
   css({
     display: 'flex',
     alignItems: 'flex-end',
@@ -154,7 +154,7 @@ export const MessageRow = memo(function MessageRow({
     Boolean(onReply),
   );
   const longPressHandlers = useLongPress(onLongPressMessage ?? noop, Boolean(onLongPressMessage));
-  const rowThemeClass = useThemeClass(rowStyles);
+  const rowThemeClass = useThemeClass(messageRowStyles);
   const header = messageHeader(message, currentUser, showAuthorName);
   const reactions = message.stats?.reactions;
   const hasAvatarColumn = side === 'left';

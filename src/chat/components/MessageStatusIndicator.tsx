@@ -11,7 +11,7 @@ export interface MessageStatusIndicatorProps {
 }
 
 // built once per theme: drawn in every bubble's corner, so it builds no styles when a row mounts
-const cornerStyles = perTheme((theme) =>
+export const messageStatusStyles = perTheme((theme) =>
   css({
     display: 'inline-flex',
     alignItems: 'center',
@@ -49,7 +49,7 @@ function StatusMark({ status }: { status: keyof typeof MARKS }) {
 
 /** The delivery mark and the time of a message, drawn in its bubble's corner. */
 export function MessageStatusIndicator({ status, time, isAuthor = false }: MessageStatusIndicatorProps) {
-  const cornerClass = useThemeClass(cornerStyles);
+  const cornerClass = useThemeClass(messageStatusStyles);
   const mark = (() => {
     switch (status) {
       case MessageStatus.Sending:

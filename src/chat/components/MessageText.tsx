@@ -101,7 +101,7 @@ function variantStyles(variant: MessageTextVariant, theme: Theme): CSSObject {
 }
 
 // built once per theme and variant: mounting a text builds no styles
-const textStyles = perTheme(
+export const messageTextStyles = perTheme(
   (theme) =>
     Object.fromEntries(VARIANTS.map((variant) => [variant, css(variantStyles(variant, theme))])) as Record<
       MessageTextVariant,
@@ -112,7 +112,7 @@ const textStyles = perTheme(
 // only for a text given an `sx` of its own (a preview's): the others take the variant's class
 const TextRoot = styled('div', { shouldForwardProp: (prop) => prop !== 'textVariant' })<{
   textVariant: MessageTextVariant;
-}>(({ theme, textVariant }) => textStyles(theme)[textVariant]);
+}>(({ theme, textVariant }) => messageTextStyles(theme)[textVariant]);
 
 function faqMetadata(link: HTMLAnchorElement): { user_question?: unknown } | undefined {
   const raw = link.dataset.metadata;
@@ -166,7 +166,7 @@ export function MessageText({ message, variant = 'default-message', className, s
     handleLinkClick(event);
   };
 
-  const themeClass = useThemeClass((theme) => textStyles(theme)[variant]);
+  const themeClass = useThemeClass((theme) => messageTextStyles(theme)[variant]);
   const shared = {
     onClick: handleClick,
     onDragStart: (event: DragEvent) => event.preventDefault(),

@@ -52,7 +52,7 @@ function bubbleColourCss(colours: { main: string; contrastText: string }) {
 }
 
 // built once per theme: a bubble only picks class names, so mounting one while scrolling builds no styles
-const bubbleStyles = perTheme((theme) => {
+export const textBubbleStyles = perTheme((theme) => {
   const { chat } = theme.palette;
   const favorite = theme.palette.favorite.main;
   return css({
@@ -111,7 +111,7 @@ const bubbleStyles = perTheme((theme) => {
 });
 
 // only for a bubble given an `sx` of its own (the typing indicator's): the others take the class
-const BubbleRoot = styled('div')(({ theme }) => bubbleStyles(theme));
+const BubbleRoot = styled('div')(({ theme }) => textBubbleStyles(theme));
 
 function bubbleClass(
   variant: BubbleVariant,
@@ -151,7 +151,7 @@ export const TextBubble = forwardRef<HTMLDivElement, TextBubbleProps>(function T
   },
   ref,
 ) {
-  const themeClass = useThemeClass(bubbleStyles);
+  const themeClass = useThemeClass(textBubbleStyles);
   const isDefault = variant === 'default';
   const names = bubbleClass(variant, isAuthor, isMentioned, tail, highlighted, className);
   const content = (

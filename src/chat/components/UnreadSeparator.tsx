@@ -4,7 +4,7 @@ import { perTheme } from '@/ui/theme/perTheme';
 import { useThemeClass } from '@/ui/theme/useThemeClass';
 
 // built once per theme: the line is drawn in the first lines of a room that opens at its unread mark
-const separatorStyles = perTheme((theme) =>
+export const unreadSeparatorStyles = perTheme((theme) =>
   css({
     display: 'flex',
     alignItems: 'center',
@@ -20,7 +20,7 @@ const separatorStyles = perTheme((theme) =>
 export function UnreadSeparator() {
   const { t } = useTranslation(['chat']);
   return (
-    <div role="separator" className={useThemeClass(separatorStyles)}>
+    <div role="separator" className={useThemeClass(unreadSeparatorStyles)}>
       <div className="zn-unread-rule" />
       {t('chat:message.unread')}
       <div className="zn-unread-rule" />

@@ -28,6 +28,7 @@ import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
 import { useEmojiDetectionWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
+import { useMessageRowStylesWarmUp } from '@/chat/hooks/useMessageRowStylesWarmUp';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
 import { differsBeyondReadState, ownLastReadTime } from '@/chat/lib/readState';
@@ -61,6 +62,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   // the room's notifications in the device's tray are read now
   useClearRoomNotifications(roomId);
   useEmojiDetectionWarmUp();
+  useMessageRowStylesWarmUp();
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const viewerRef = useRef<DriveMediaViewerHandle>(null);
