@@ -119,14 +119,6 @@ function emojiStartUnits(): EmojiStarts {
   return emojiStarts;
 }
 
-/**
- * Works out where the library's emoji sequences begin, which the first text to convert would otherwise pay for: a
- * screen about to show many texts calls it while it waits for them.
- */
-export function prepareEmojiDetection(): void {
-  emojiStartUnits();
-}
-
 /** Whether some Unicode emoji sequence of the library could start at one of the text's units. */
 function mayHoldUnicodeEmoji(text: string): boolean {
   const { units, ascii } = emojiStartUnits();
@@ -145,12 +137,29 @@ function mayHoldUnicodeEmoji(text: string): boolean {
 // not global, so that a test keeps no position between texts
 let asciiSmiley: RegExp | undefined;
 
+/** The expression of the ASCII smileys standing alone: a long one, made on first use. */
+function asciiSmileyPattern(): RegExp {
+  asciiSmiley ??= new RegExp(emojione.regAscii.source);
+  return asciiSmiley;
+}
+
+/**
+ * Works out where the library's emoji sequences begin and compiles the expression of the smileys, which the first
+ * texts to convert would otherwise pay for: a screen about to show many texts calls it while it waits for them.
+ */
+export function prepareEmojiDetection(): void {
+  emojiStartUnits();
+  // the engine compiles an expression at its first runs, not when it is made
+  const smiley = asciiSmileyPattern();
+  smiley.test('');
+  smiley.test(':');
+}
+
 /** Whether the text could hold a shortname (every one is written between colons) or an ASCII smiley standing alone. */
 function mayHoldShortnameOrSmiley(text: string): boolean {
   if (text.includes(':')) return true;
   if (!emojione.ascii) return false;
-  asciiSmiley ??= new RegExp(emojione.regAscii.source);
-  return asciiSmiley.test(text);
+  return asciiSmileyPattern().test(text);
 }
 
 /** Whether the conversions could find an emoji in the text: a Unicode one, a shortname or a lone ASCII smiley. */

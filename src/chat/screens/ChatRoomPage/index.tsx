@@ -27,8 +27,7 @@ import { RoomHeaderTitle } from '@/chat/components/RoomHeaderTitle';
 import { useChatRoomRecord } from '@/chat/hooks/useChatRoom';
 import { useHighlightParams } from '@/chat/hooks/useHighlightParams';
 import { useIsUserOnline } from '@/chat/hooks/useIsUserOnline';
-import { useEmojiDetectionWarmUp } from '@/chat/hooks/useMessageHtmlWarmUp';
-import { useMessageRowStylesWarmUp } from '@/chat/hooks/useMessageRowStylesWarmUp';
+import { useMessageLinesWarmUp } from '@/chat/hooks/useMessageLinesWarmUp';
 import { createMeetingInviteDraft } from '@/chat/lib/messageDrafts';
 import { pendingMessage } from '@/chat/lib/pendingMessage';
 import { differsBeyondReadState, ownLastReadTime } from '@/chat/lib/readState';
@@ -61,8 +60,7 @@ function ChatRoomScreen({ roomId }: { roomId: string }) {
   if (room !== shownRoom && (!room || !shownRoom || differsBeyondReadState(shownRoom, room))) setShownRoom(room);
   // the room's notifications in the device's tray are read now
   useClearRoomNotifications(roomId);
-  useEmojiDetectionWarmUp();
-  useMessageRowStylesWarmUp();
+  useMessageLinesWarmUp();
   const getUserIsOnline = useIsUserOnline();
   const { highlightId, highlightTimestamp } = useHighlightParams();
   const viewerRef = useRef<DriveMediaViewerHandle>(null);

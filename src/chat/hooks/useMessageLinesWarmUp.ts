@@ -1,6 +1,7 @@
 import { __unsafe_useEmotionCache as useEmotionCache, type SerializedStyles } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { prepareEmojiDetection } from '@/ui/emoji/emojiConversions';
 import { insertThemeClass } from '@/ui/theme/useThemeClass';
 import { dayChipStyles } from '@/chat/components/DayChip';
 import { messageRowStyles } from '@/chat/components/MessageRow';
@@ -23,14 +24,15 @@ export const MESSAGE_ROW_STYLES: readonly ((theme: Theme) => SerializedStyles)[]
 ];
 
 /**
- * While the room screen waits for its pages, builds the styles of its lines and puts them into the page: the first
- * drawing of the messages then only picks class names.
+ * While the room screen waits for its pages, does what the first drawing of its lines would otherwise wait for: builds
+ * their styles and puts them into the page (the drawing then only picks class names), and prepares the detection of
+ * emojis that every text goes through.
  */
-export function useMessageRowStylesWarmUp(): void {
+export function useMessageLinesWarmUp(): void {
   const theme = useTheme();
   const cache = useEmotionCache();
   useEffect(() => {
-    if (!cache) return;
-    for (const styles of MESSAGE_ROW_STYLES) insertThemeClass(cache, styles(theme));
+    if (cache) for (const styles of MESSAGE_ROW_STYLES) insertThemeClass(cache, styles(theme));
   }, [cache, theme]);
+  useEffect(prepareEmojiDetection, []);
 }

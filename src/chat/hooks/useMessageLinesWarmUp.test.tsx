@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayChip } from '@/chat/components/DayChip';
 import { MessageRow } from '@/chat/components/MessageRow';
 import { UnreadSeparator } from '@/chat/components/UnreadSeparator';
-import { useMessageRowStylesWarmUp } from '@/chat/hooks/useMessageRowStylesWarmUp';
+import { useMessageLinesWarmUp } from '@/chat/hooks/useMessageLinesWarmUp';
 import { BOB, makeChatMessage, makeRoomUser, ME } from '@/test/chatFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -16,7 +16,7 @@ const noop = () => undefined;
 const me = { id: ME };
 
 function WarmUp() {
-  useMessageRowStylesWarmUp();
+  useMessageLinesWarmUp();
   return null;
 }
 
@@ -60,7 +60,7 @@ function spiedCache() {
   return { insert, Provider };
 }
 
-describe('useMessageRowStylesWarmUp', () => {
+describe('useMessageLinesWarmUp', () => {
   it('puts every style of the opening lines into the page before they draw: drawing them then inserts none', async () => {
     const { insert, Provider } = spiedCache();
     const { rerender } = await renderWithProviders(
