@@ -3,6 +3,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { MessageText } from '@/chat/components/MessageText';
+import { messageTextHtml } from '@/chat/lib/messageTextHtml';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import { MessageType, type ChatMessage } from '@/chat/types';
 import { makeChatMessage, makeRoomUser } from '@/test/chatFixtures';
@@ -71,5 +72,38 @@ describe('MessageText taps', () => {
     await renderText(makeChatMessage({ type: MessageType.Join, message: '<b>Ann</b> joined :smile:' }));
     expect(screen.getByText(/<b>Ann<\/b> joined/)).toBeInTheDocument();
     expect(screen.getByRole('img')).toHaveAttribute('title', ':smile:');
+  });
+});
+
+describe('MessageText content', () => {
+  const ann = makeRoomUser('u-ann', { displayname: 'Ann Lee' });
+
+  // plain prose is drawn without HTML: what shows must be what the pipeline's HTML would have made
+  it.each<[string, Partial<ChatMessage>]>([
+    ['plain prose', { message: '#12 Deployed the login page (ticket updated).' }],
+    ['accented prose', { message: "Über l'été, c'est fini!" }],
+    ['Markdown', { message: 'This is **bold** and `code`' }],
+    ['two lines', { message: 'first\nsecond' }],
+    ['a mention', { message: 'hi [@Ann Lee]', mentioned: [ann] }],
+    ['an emoji', { message: 'done :smile:' }],
+    ['an address', { message: 'see www.example.org' }],
+    ['HTML characters', { message: 'a < b & c' }],
+    ['a room notice', { type: MessageType.Join, message: 'Ann joined' }],
+  ])('%s shows as its HTML would', async (_name, fields) => {
+    const message = makeChatMessage(fields);
+    const { container } = await renderWithProviders(<MessageText message={message} />, { namespaces: ['chat'] });
+    const isSystem = message.type === MessageType.Join;
+    expect(container.firstElementChild?.innerHTML).toBe(
+      messageTextHtml(message.message, message.mentioned, 'default-message', isSystem),
+    );
+  });
+
+  it('follows a text edited from prose into Markdown and back', async () => {
+    const prose = makeChatMessage({ message: 'plain words' });
+    const { container, rerender } = await renderWithProviders(<MessageText message={prose} />);
+    rerender(<MessageText message={{ ...prose, message: 'now **bold**' }} />);
+    expect(container.querySelector('strong')).toHaveTextContent('bold');
+    rerender(<MessageText message={prose} />);
+    expect(container.firstElementChild?.innerHTML).toBe('<p>plain words</p>');
   });
 });

@@ -7,7 +7,7 @@ import { clickedLink, useLinkClickHandler } from '@/ui/hooks/useLinkClickHandler
 import { perTheme } from '@/ui/theme/perTheme';
 import { useThemeClass } from '@/ui/theme/useThemeClass';
 import { isSystemMessage } from '@/chat/lib/messagePermissions';
-import { messageTextHtml } from '@/chat/lib/messageTextHtml';
+import { messageTextHtml, plainProse } from '@/chat/lib/messageTextHtml';
 import type { MessageTextVariant } from '@/chat/lib/messageToHtml';
 import { useFaqQuestionStore } from '@/chat/stores/faqQuestionStore';
 import { MessageType, type ChatMessage } from '@/chat/types';
@@ -134,9 +134,11 @@ export function MessageText({ message, variant = 'default-message', className, s
   const isPreview = isPreviewVariant(variant);
   const isSystem = isSystemMessage(message as ChatMessage);
 
+  // plain prose is drawn as the paragraph its HTML would make: no HTML to parse for most lines of a conversation
+  const plain = useMemo(() => plainProse(message.message, isSystem), [isSystem, message.message]);
   const html = useMemo(
-    () => messageTextHtml(message.message, message.mentioned, variant, isSystem),
-    [isSystem, message.message, message.mentioned, variant],
+    () => (plain === undefined ? messageTextHtml(message.message, message.mentioned, variant, isSystem) : undefined),
+    [plain, isSystem, message.message, message.mentioned, variant],
   );
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {
@@ -167,11 +169,13 @@ export function MessageText({ message, variant = 'default-message', className, s
   };
 
   const themeClass = useThemeClass((theme) => messageTextStyles(theme)[variant]);
+  // an element keeps one way of holding its content: a text edited into Markdown, or back, gets a new one
+  const key = plain === undefined ? 'html' : 'plain';
   const shared = {
     onClick: handleClick,
     onDragStart: (event: DragEvent) => event.preventDefault(),
-    dangerouslySetInnerHTML: { __html: html },
+    ...(plain === undefined ? { dangerouslySetInnerHTML: { __html: html ?? '' } } : { children: <p>{plain}</p> }),
   };
-  if (sx) return <TextRoot textVariant={variant} className={className} sx={sx} {...shared} />;
-  return <div className={className ? `${themeClass} ${className}` : themeClass} {...shared} />;
+  if (sx) return <TextRoot key={key} textVariant={variant} className={className} sx={sx} {...shared} />;
+  return <div key={key} className={className ? `${themeClass} ${className}` : themeClass} {...shared} />;
 }

@@ -28,6 +28,14 @@ function isPlainProse(text: string): boolean {
   return PLAIN_CHARACTERS.test(text) && !NOT_PLAIN.test(text) && !mayHoldEmoji(text);
 }
 
+/**
+ * The text itself when the pipeline would give it back as it is, in one paragraph (prose of one line, no room
+ * notice): a line can draw it as text, without parsing HTML. Undefined otherwise.
+ */
+export function plainProse(text: string | undefined, isSystem: boolean): string | undefined {
+  return !isSystem && text && isPlainProse(text) ? text : undefined;
+}
+
 /** How many texts keep their HTML: a few screens of a long room, scrolled back and forth. */
 export const MESSAGE_HTML_CACHE_SIZE = 1000;
 
