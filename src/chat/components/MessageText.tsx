@@ -126,19 +126,64 @@ function faqMetadata(link: HTMLAnchorElement): { user_question?: unknown } | und
   }
 }
 
+const preventDrag = (event: DragEvent) => event.preventDefault();
+
+interface TextElementProps
+  extends Required<Pick<MessageTextProps, 'variant'>>, Pick<MessageTextProps, 'className' | 'sx'> {
+  themeClass: string;
+}
+
 /** A message's text as the place it is shown wants it: Markdown, mentions and emojis, or a notice as typed. */
 export function MessageText({ message, variant = 'default-message', className, sx }: MessageTextProps) {
+  const isSystem = isSystemMessage(message as ChatMessage);
+  // plain prose, most lines of a conversation, is drawn as the paragraph its HTML would make: no HTML to parse, and
+  // no tap to handle, as it holds no link
+  const plain = useMemo(() => plainProse(message.message, isSystem), [isSystem, message.message]);
+  const themeClass = useThemeClass((theme) => messageTextStyles(theme)[variant]);
+  if (plain === undefined) {
+    return (
+      <MessageHtml
+        message={message}
+        isSystem={isSystem}
+        variant={variant}
+        className={className}
+        sx={sx}
+        themeClass={themeClass}
+      />
+    );
+  }
+  const paragraph = <p>{plain}</p>;
+  if (sx) {
+    return (
+      <TextRoot textVariant={variant} className={className} sx={sx} onDragStart={preventDrag}>
+        {paragraph}
+      </TextRoot>
+    );
+  }
+  return (
+    <div className={className ? `${themeClass} ${className}` : themeClass} onDragStart={preventDrag}>
+      {paragraph}
+    </div>
+  );
+}
+
+/** A text through the pipeline, its links handled when tapped. */
+function MessageHtml({
+  message,
+  isSystem,
+  variant,
+  className,
+  sx,
+  themeClass,
+}: TextElementProps & Pick<MessageTextProps, 'message'> & { isSystem: boolean }) {
   const navigate = useNavigate();
   const handleLinkClick = useLinkClickHandler();
   const openFaqQuestion = useFaqQuestionStore((state) => state.open);
   const isPreview = isPreviewVariant(variant);
-  const isSystem = isSystemMessage(message as ChatMessage);
 
-  // plain prose is drawn as the paragraph its HTML would make: no HTML to parse for most lines of a conversation
-  const plain = useMemo(() => plainProse(message.message, isSystem), [isSystem, message.message]);
   const html = useMemo(
-    () => (plain === undefined ? messageTextHtml(message.message, message.mentioned, variant, isSystem) : undefined),
-    [plain, isSystem, message.message, message.mentioned, variant],
+    () => messageTextHtml(message.message, message.mentioned, variant, isSystem),
+    [isSystem, message.message, message.mentioned, variant],
   );
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {
@@ -168,14 +213,7 @@ export function MessageText({ message, variant = 'default-message', className, s
     handleLinkClick(event);
   };
 
-  const themeClass = useThemeClass((theme) => messageTextStyles(theme)[variant]);
-  // an element keeps one way of holding its content: a text edited into Markdown, or back, gets a new one
-  const key = plain === undefined ? 'html' : 'plain';
-  const shared = {
-    onClick: handleClick,
-    onDragStart: (event: DragEvent) => event.preventDefault(),
-    ...(plain === undefined ? { dangerouslySetInnerHTML: { __html: html ?? '' } } : { children: <p>{plain}</p> }),
-  };
-  if (sx) return <TextRoot key={key} textVariant={variant} className={className} sx={sx} {...shared} />;
-  return <div key={key} className={className ? `${themeClass} ${className}` : themeClass} {...shared} />;
+  const shared = { onClick: handleClick, onDragStart: preventDrag, dangerouslySetInnerHTML: { __html: html } };
+  if (sx) return <TextRoot textVariant={variant} className={className} sx={sx} {...shared} />;
+  return <div className={className ? `${themeClass} ${className}` : themeClass} {...shared} />;
 }
