@@ -14,7 +14,7 @@ const theirs = makeChatMessage({ message: 'Hi there', mtimestamp: 1000 });
 
 async function renderRow(room: ChatRoom) {
   return renderWithProviders(<ChatRoomListItem chatRoom={room} currentUser={{ id: ME }} onClick={() => undefined} />, {
-    namespaces: ['chat'],
+    namespaces: ['rooms'],
   });
 }
 
@@ -63,7 +63,7 @@ describe('ChatRoomListItem as a button', () => {
     const onClick = vi.fn();
     const { user } = await renderWithProviders(
       <ChatRoomListItem chatRoom={makeChatRoom({ messages: [theirs] })} currentUser={{ id: ME }} onClick={onClick} />,
-      { namespaces: ['chat'] },
+      { namespaces: ['rooms'] },
     );
     const row = screen.getByRole('button');
     expect(row).toHaveAccessibleName(expect.stringContaining('Hi there'));

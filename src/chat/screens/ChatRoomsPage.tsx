@@ -34,7 +34,7 @@ const NewChatRoomDrawer = lazy(() =>
 
 /** The Chat app's first screen: the member's rooms under their folders, the jump to unread rooms, and new rooms. */
 export function ChatRoomsPage() {
-  const { t } = useTranslation(['chat', 'core']);
+  const { t } = useTranslation(['rooms', 'core']);
   const navigate = useNavigate();
   const currentUser = useCurrentUser();
   const rooms = useChatRooms();
@@ -88,7 +88,7 @@ export function ChatRoomsPage() {
       title={navRootLabel(NavRoot.Chat)}
       back={isInNavbar ? false : '/menu'}
       right={
-        <IconButton aria-label={t('chat:chat-rooms-list-page.add-room')} onClick={openDrawer}>
+        <IconButton aria-label={t('rooms:chat-rooms-list-page.add-room')} onClick={openDrawer}>
           <AddIcon />
         </IconButton>
       }
