@@ -432,6 +432,20 @@ describe('a restore the entry started early', () => {
     },
   );
 
+  it('lets its caller go on once the refresh has been sent, not when it is answered', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const answer = deferred<Response>();
+    const tokenRequests = tokenEndpoint(() => answer.promise);
+    recordEndpoints();
+    await expect(startEarlyRestore()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(tokenRequests()).toBe(1));
+    // still unanswered: the session takes the same refresh once the answer comes
+    answer.resolve(HttpResponse.json(tokenAnswer({ access_token: 'new' })));
+    await oauthSession.load();
+    expect(oauthSession.getSnapshot()).toMatchObject({ isAuthenticated: true, accessToken: 'new' });
+    expect(tokenRequests()).toBe(1);
+  });
+
   it('asks again itself for a record whose early answer failed', async () => {
     await currentAccountStore.set(ACCOUNT);
     tokenEndpoint();
@@ -457,8 +471,8 @@ describe('a restore the entry started early', () => {
     ],
   ])('sends nothing %s', async (_name, arrange) => {
     await arrange();
-    startEarlyRestore();
-    await Promise.resolve();
+    // nothing to wait for: the caller goes on at once
+    await expect(startEarlyRestore()).resolves.toBeUndefined();
     expect(requestsTo()).toEqual([]);
   });
 
