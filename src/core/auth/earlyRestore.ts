@@ -27,6 +27,8 @@ interface EarlyRestore {
   token?: string;
   /** GET path → answer, asked with `token`. */
   readonly records: Map<string, Promise<EarlyAnswer>>;
+  /** Whether the records were asked for, once the refresh has been answered. */
+  recordsAsked?: Promise<boolean>;
 }
 
 let started: EarlyRestore | undefined;
@@ -107,17 +109,29 @@ export function startEarlyRestore(): Promise<void> {
   const restore: EarlyRestore = { account, refresh, records: new Map() };
   started = restore;
   // before the session sees the answer: the records are on their way when it asks for them
-  refresh.then(
+  restore.recordsAsked = refresh.then(
     (answer) => {
       const token = tokenOf(answer);
-      if (token && started === restore) askForRecords(restore, token);
+      if (!token || started !== restore) return false;
+      askForRecords(restore, token);
+      return true;
     },
-    () => undefined,
+    () => false,
   );
   return sending.then(
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Runs `next` once the early restore has asked for the records, while they are on their way; never when there is
+ * no early restore or it asked for none (its refresh failed, or the session ended first).
+ */
+export function afterEarlyRecordsAsked(next: () => void): void {
+  void started?.recordsAsked?.then((asked) => {
+    if (asked) next();
+  });
 }
 
 /** The early refresh of `account`, once; undefined when none was started for it or it was taken. */

@@ -5,7 +5,7 @@ import { apiFetcher } from '@/core/api/apiFetcher';
 import { apiRequest } from '@/core/api/apiRequest';
 import { takePrimedRequest } from '@/core/api/primedRequests';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
-import { startEarlyRestore } from '@/core/auth/earlyRestore';
+import { afterEarlyRecordsAsked, startEarlyRestore } from '@/core/auth/earlyRestore';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
 import { config } from '@/core/config';
@@ -392,7 +392,7 @@ describe('a restore the entry started early', () => {
     await currentAccountStore.set(ACCOUNT);
     const tokenRequests = tokenEndpoint();
     recordEndpoints();
-    startEarlyRestore();
+    void startEarlyRestore();
     // the records follow the refresh at once, before the session has asked for anything
     await vi.waitFor(() => expect(RECORDS.map((path) => requestsTo(orgApi(path)).length)).toEqual([1, 1, 1]));
     await oauthSession.load();
@@ -424,7 +424,7 @@ describe('a restore the entry started early', () => {
       await currentAccountStore.set(ACCOUNT);
       const tokenRequests = tokenEndpoint(() => HttpResponse.json(body, { status }));
       recordEndpoints();
-      startEarlyRestore();
+      void startEarlyRestore();
       await expect(oauthSession.refreshPreviousSession(ACCOUNT)).resolves.toEqual(result);
       expect(oauthSession.isAuthenticated()).toBe(false);
       expect(tokenRequests()).toBe(1);
@@ -446,12 +446,32 @@ describe('a restore the entry started early', () => {
     expect(tokenRequests()).toBe(1);
   });
 
+  it.each([
+    ['answered with a token', 200, { access_token: 'new', expires_in: 3600 }, 1],
+    ['refused', 400, { error: 'invalid_grant' }, 0],
+  ])(
+    'runs what waits for the records being asked for once, when the refresh is %s',
+    async (_name, status, body, runs) => {
+      await currentAccountStore.set(ACCOUNT);
+      tokenEndpoint(() => HttpResponse.json(body, { status }));
+      recordEndpoints();
+      const next = vi.fn<() => void>();
+      // nothing started yet: nothing to wait for
+      afterEarlyRecordsAsked(next);
+      await startEarlyRestore();
+      afterEarlyRecordsAsked(next);
+      await oauthSession.load();
+      await vi.waitFor(() => expect(requestsTo(ORG_TOKEN_URL).length).toBeGreaterThan(0));
+      expect(next).toHaveBeenCalledTimes(runs);
+    },
+  );
+
   it('asks again itself for a record whose early answer failed', async () => {
     await currentAccountStore.set(ACCOUNT);
     tokenEndpoint();
     let settingsFail = true;
     recordEndpoints((path) => (path === 'users/u-alice/settings' && settingsFail ? 500 : 200));
-    startEarlyRestore();
+    void startEarlyRestore();
     await vi.waitFor(() => expect(requestsTo(orgApi('users/u-alice/settings'))).toHaveLength(1));
     settingsFail = false;
     await oauthSession.load();
@@ -481,7 +501,7 @@ describe('a restore the entry started early', () => {
     const tokenRequests = tokenEndpoint();
     server.use(currentUserHandler('u-alice'));
     const loading = oauthSession.load();
-    startEarlyRestore();
+    void startEarlyRestore();
     await loading;
     await vi.waitFor(() => expect(oauthSession.isAuthenticated()).toBe(true));
     expect(tokenRequests()).toBe(1);
@@ -491,13 +511,13 @@ describe('a restore the entry started early', () => {
     await currentAccountStore.set(ACCOUNT);
     const tokenRequests = tokenEndpoint();
     recordEndpoints();
-    startEarlyRestore();
+    void startEarlyRestore();
     await oauthSession.refreshPreviousSession({ domain: ORG_DOMAIN, userId: 'u-bob' });
     expect(tokenRequests()).toBe(2);
 
     await resetSession();
     await currentAccountStore.set(ACCOUNT);
-    startEarlyRestore();
+    void startEarlyRestore();
     oauthSession.clearState();
     await oauthSession.refreshPreviousSession(ACCOUNT);
     expect(tokenRequests()).toBe(4);
