@@ -39,7 +39,7 @@ import {
 } from './benchmark/notificationsFigure';
 import { measureRoom, printRoom, ROOM_FIGURE, type RoomResult } from './benchmark/roomFigure';
 import { measureRoomsList, printRoomsList, ROOMS_LIST_FIGURE, type RoomsListResult } from './benchmark/roomsListFigure';
-import { markScreenShown, type ShownMark, type ShownProbe } from './benchmark/screenShown';
+import { markScreenShownScript, type ShownMark, type ShownProbe } from './benchmark/screenShown';
 import { measureSend, printSend, type SendResult } from './benchmark/sendFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
@@ -306,7 +306,7 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
     await context.addInitScript(reportOnline);
     await run.setup?.(context, env);
     if (run.shownSelector) await context.addInitScript(markShown, run.shownSelector);
-    if (run.shownInPage) await context.addInitScript(markScreenShown, run.shownInPage);
+    if (run.shownInPage) await context.addInitScript({ content: markScreenShownScript(run.shownInPage) });
     const url = new URL(run.path, env.origin).href;
     if (run.visit === 'repeat') {
       const earlier = await context.newPage();

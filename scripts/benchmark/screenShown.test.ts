@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markScreenShown, type ShownMark } from './screenShown';
+import { markScreenShown, markScreenShownScript, type ShownMark } from './screenShown';
 
 const MENU_LINK = { within: 'nav, [role="navigation"]', selector: 'a, [role="link"]', name: 'Menu' };
 const page = window as unknown as ShownMark;
@@ -58,6 +58,14 @@ describe('markScreenShown', () => {
     const drawnFrom = performance.now();
     isDrawn = () => true;
     await vi.waitFor(() => expect(page.__znScreenShownAt).toBeGreaterThanOrEqual(drawnFrom));
+  });
+
+  it('runs as a script of its own, as the page gets it', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the very text the page is given
+    const script = new Function(markScreenShownScript(MENU_LINK)) as () => void;
+    script();
+    document.body.innerHTML = '<nav><a href="/">Menu</a></nav>';
+    await vi.waitFor(() => expect(page.__znScreenShownAt).toBeDefined());
   });
 
   it('keeps the first time, however the page changes after', async () => {

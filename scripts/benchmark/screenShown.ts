@@ -19,7 +19,7 @@ export interface ShownMark {
 }
 
 /**
- * In the page, before its own scripts (the whole function is sent there: it uses nothing from outside): notes as
+ * In the page, before its own scripts (sent there as `markScreenShownScript`: it uses nothing from outside): notes as
  * `__znScreenShownAt` (the page's clock) the first frame in which the element of `probe` is drawn, visible.
  */
 export function markScreenShown(probe: ShownProbe): void {
@@ -60,4 +60,12 @@ export function markScreenShown(probe: ShownProbe): void {
     if (candidate()) lookAtFrame();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/**
+ * `markScreenShown` as a script of its own for the page. The function's text is what the page runs, and the
+ * loader that runs the benchmark writes calls of its name-keeping helper into it, which the page would lack.
+ */
+export function markScreenShownScript(probe: ShownProbe): string {
+  return `(() => { const __name = (target) => target; (${markScreenShown.toString()})(${JSON.stringify(probe)}); })();`;
 }
