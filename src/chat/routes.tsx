@@ -6,9 +6,13 @@ import { RouteFullScreenSpinner } from '@/ui/components/RouteSpinners';
 
 // each screen is loaded when its address is first opened, with the chat's texts at the same time rather than one
 // round trip after its code
-function lazyScreen<Name extends string>(load: () => Promise<Record<Name, ComponentType>>, name: Name) {
+function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+  namespaces: readonly string[] = ['chat'],
+) {
   const Screen = lazy<ComponentType>(() =>
-    Promise.all([load(), i18n.loadNamespaces(['chat'])]).then(([module]) => ({ default: module[name] })),
+    Promise.all([load(), i18n.loadNamespaces([...namespaces])]).then(([module]) => ({ default: module[name] })),
   );
   return (
     <Suspense fallback={<RouteFullScreenSpinner />}>
@@ -20,7 +24,8 @@ function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Compon
 
 /** The Chat app's screens, with paths relative to /chat; the route table guards the section. */
 export const chatRoutes: RouteObject[] = [
-  { index: true, element: lazyScreen(() => import('@/chat/screens/ChatRoomsPage'), 'ChatRoomsPage') },
+  // the rooms list, often the first screen of a session, has texts of its own: not the whole chat's
+  { index: true, element: lazyScreen(() => import('@/chat/screens/ChatRoomsPage'), 'ChatRoomsPage', ['rooms']) },
   { path: ':roomId', element: lazyScreen(() => import('@/chat/screens/ChatRoomPage'), 'ChatRoomPage') },
   {
     path: ':roomId/info',

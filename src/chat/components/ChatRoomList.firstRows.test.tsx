@@ -49,7 +49,7 @@ describe('ChatRoomList before its virtual list has loaded', () => {
           onRefresh={() => Promise.resolve()}
         />
       </VirtuosoMockContext.Provider>,
-      { namespaces: ['chat'] },
+      { namespaces: ['rooms'] },
     );
     await act(() => Promise.resolve());
     const titles = () => screen.getAllByTestId('chat-room-title').map((title) => title.textContent);

@@ -48,7 +48,7 @@ async function renderList(props: Partial<Parameters<typeof ChatRoomList>[0]> = {
         {...props}
       />
     </VirtuosoMockContext.Provider>,
-    { namespaces: ['chat'] },
+    { namespaces: ['rooms'] },
   );
   // the list takes its scroll parent once that element exists
   await act(() => Promise.resolve());

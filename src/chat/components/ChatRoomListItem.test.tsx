@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomListItem } from '@/chat/components/ChatRoomListItem';
+import { ChatRoomListItemSkeleton } from '@/chat/components/ChatRoomListItemSkeleton';
 import { RoomSelectItem } from '@/chat/components/RoomSelectItem';
 import type { ChatRoom } from '@/chat/types';
 import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/chatFixtures';
@@ -13,7 +14,7 @@ const theirs = makeChatMessage({ message: 'Hi there', mtimestamp: 1000 });
 
 async function renderRow(room: ChatRoom) {
   return renderWithProviders(<ChatRoomListItem chatRoom={room} currentUser={{ id: ME }} onClick={() => undefined} />, {
-    namespaces: ['chat'],
+    namespaces: ['rooms'],
   });
 }
 
@@ -50,6 +51,31 @@ describe('ChatRoomListItem', () => {
     );
     expect(badges.map((each) => each.textContent)).toEqual(badge === null ? [] : [badge]);
     expect(screen.queryByTestId('chat-room-read-tick')).not.toBeInTheDocument();
+  });
+});
+
+describe('ChatRoomListItem as a button', () => {
+  it.each<[string, (user: Awaited<ReturnType<typeof renderWithProviders>>['user']) => Promise<void>]>([
+    ['a click', (user) => user.click(screen.getByRole('button'))],
+    ['Enter on the focused row', (user) => user.tab().then(() => user.keyboard('{Enter}'))],
+    ['Space on the focused row', (user) => user.tab().then(() => user.keyboard(' '))],
+  ])('opens the room once on %s', async (_name, act) => {
+    const onClick = vi.fn();
+    const { user } = await renderWithProviders(
+      <ChatRoomListItem chatRoom={makeChatRoom({ messages: [theirs] })} currentUser={{ id: ME }} onClick={onClick} />,
+      { namespaces: ['rooms'] },
+    );
+    const row = screen.getByRole('button');
+    expect(row).toHaveAccessibleName(expect.stringContaining('Hi there'));
+    await act(user);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the placeholder row out of reach: hidden, never focused', async () => {
+    const { user, container } = await renderWithProviders(<ChatRoomListItemSkeleton />);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    await user.tab();
+    expect(container).not.toContainElement(document.activeElement as HTMLElement);
   });
 });
 

@@ -1,12 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import MutedIcon from '@mui/icons-material/NotificationsOff';
 import Box from '@mui/material/Box';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo } from 'react';
 import type { User } from '@/core/user/types';
 import { CountBadge } from '@/ui/components/CountBadge';
+import { ChatRoomListButton } from '@/chat/components/ChatRoomListButton';
 import { RoomAvatar } from '@/chat/components/RoomAvatar';
 import { RoomLastMessageText } from '@/chat/components/RoomLastMessageText';
 import { formatRoomListDate } from '@/chat/lib/chatDates';
@@ -62,10 +61,10 @@ export const ChatRoomListItem = memo(function ChatRoomListItem({
   const prefix = lastMessageAuthorPrefix(chatRoom, currentUser);
 
   return (
-    <ListItemButton onClick={onClick} sx={{ gap: 0, py: 1 }}>
-      <ListItemAvatar sx={{ minWidth: 52 }}>
+    <ChatRoomListButton onClick={onClick}>
+      <div className="zn-room-row-avatar">
         <RoomAvatar room={chatRoom} currentUser={currentUser} getUserIsOnline={getUserIsOnline} />
-      </ListItemAvatar>
+      </div>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Typography data-testid="chat-room-title" noWrap sx={{ fontWeight: 'bold', minWidth: 0, flexShrink: 1 }}>
@@ -97,6 +96,6 @@ export const ChatRoomListItem = memo(function ChatRoomListItem({
           {isLastMessageReadByOthers(chatRoom, currentUser.id) && <ReadTick />}
         </Box>
       </Box>
-    </ListItemButton>
+    </ChatRoomListButton>
   );
 });

@@ -1,9 +1,7 @@
 import { css, keyframes } from '@emotion/react';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import { perTheme } from '@/ui/theme/perTheme';
+import { ChatRoomListButton } from '@/chat/components/ChatRoomListButton';
 
 const wave = keyframes({
   '0%': { transform: 'translateX(-100%)' },
@@ -46,14 +44,18 @@ const Placeholder = styled('span')(({ theme }) => placeholderStyles(theme));
 /** The placeholder of a room row while the rooms load; hidden from assistive technology. */
 export function ChatRoomListItemSkeleton() {
   return (
-    <ListItemButton disabled aria-hidden sx={{ py: 1 }}>
-      <ListItemAvatar sx={{ minWidth: 52 }}>
+    <ChatRoomListButton disabled aria-hidden>
+      <div className="zn-room-row-avatar">
         <Placeholder className="zn-placeholder-circle" style={{ width: 40, height: 40 }} />
-      </ListItemAvatar>
-      <ListItemText
-        primary={<Placeholder className="zn-placeholder-line" style={{ width: 120 }} />}
-        secondary={<Placeholder className="zn-placeholder-line" style={{ width: 200 }} />}
-      />
-    </ListItemButton>
+      </div>
+      <div className="zn-room-row-text">
+        <span className="zn-room-row-primary">
+          <Placeholder className="zn-placeholder-line" style={{ width: 120 }} />
+        </span>
+        <p className="zn-room-row-secondary">
+          <Placeholder className="zn-placeholder-line" style={{ width: 200 }} />
+        </p>
+      </div>
+    </ChatRoomListButton>
   );
 }

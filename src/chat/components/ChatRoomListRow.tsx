@@ -1,16 +1,17 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { ChatRoomListButton } from '@/chat/components/ChatRoomListButton';
 import type { ChatRoom } from '@/chat/types';
 
 function BrokenRoomRow() {
   const { t } = useTranslation(['common']);
   return (
-    <ListItemButton disabled>
-      <ListItemText primary={t('common:user')} />
-    </ListItemButton>
+    <ChatRoomListButton disabled>
+      <div className="zn-room-row-text">
+        <span className="zn-room-row-primary">{t('common:user')}</span>
+      </div>
+    </ChatRoomListButton>
   );
 }
 

@@ -1,28 +1,33 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { MediaType } from '@/core/domain/mediaType';
+import { i18n } from '@/core/i18n/i18n';
 import { attachmentIcon } from '@/chat/lib/attachmentIcon';
 import type { ChatMessage } from '@/chat/types';
 
 const MENTION_TOKEN = /\[@([^\]]+)\]/g;
 
-function attachmentLabel(message: ChatMessage) {
+// the texts of whichever of the rooms list's and the chat's namespaces the screen has loaded: asking for either
+// would load it, and the rooms list loads only its own
+function attachmentLabel(message: ChatMessage): string {
   const type = message.drive?.media_type;
-  if (type === MediaType.Music && message.vocal) return 'chat:message-preview.vocal' as const;
-  if (type === MediaType.Image) return 'chat:message-preview.image' as const;
-  return 'chat:message-preview.document' as const;
+  if (type === MediaType.Music && message.vocal)
+    return i18n.t(['rooms:message-preview.vocal', 'chat:message-preview.vocal']);
+  if (type === MediaType.Image) return i18n.t(['rooms:message-preview.image', 'chat:message-preview.image']);
+  return i18n.t(['rooms:message-preview.document', 'chat:message-preview.document']);
 }
 
 /** The one-line text of a room's last message in the rooms list: deleted, an attachment, or its plain text. */
 export function RoomLastMessageText({ message }: { message: ChatMessage }) {
-  const { t } = useTranslation(['chat']);
-  if (message.deleted_at) return <>{t('chat:common.message-deleted')}</>;
+  // drawn again when the language changes
+  useTranslation();
+  if (message.deleted_at) return <>{i18n.t(['rooms:common.message-deleted', 'chat:common.message-deleted'])}</>;
   if (message.drive) {
     const Icon = attachmentIcon(message);
     return (
       <>
         <Box component={Icon} aria-hidden sx={{ fontSize: '1.5em', verticalAlign: 'bottom' }} />{' '}
-        {t(attachmentLabel(message))}
+        {attachmentLabel(message)}
       </>
     );
   }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 /** The button over the rooms list that brings the next unread room below the fold into view. */
 export function UnreadRoomsButton({ onClick }: { onClick: () => void }) {
-  const { t } = useTranslation(['chat']);
+  const { t } = useTranslation(['rooms']);
   return (
     <Fab
       variant="extended"
@@ -22,7 +22,7 @@ export function UnreadRoomsButton({ onClick }: { onClick: () => void }) {
         '&:hover': { bgcolor: 'notification.main' },
       }}
     >
-      {t('chat:chat-rooms-list-page.unread-messages')}
+      {t('rooms:chat-rooms-list-page.unread-messages')}
       <ExpandMoreIcon aria-hidden />
     </Fab>
   );

@@ -38,7 +38,7 @@ export function formatRoomListDate(time: number, now: number = Date.now()): stri
   const { date, language } = dateOf(time);
   const days = daysAgo(date, now);
   if (days === 0) return date.format('HH:mm');
-  if (days === 1) return i18n.t('chat:common.yesterday-short');
+  if (days === 1) return i18n.t(['rooms:common.yesterday-short', 'chat:common.yesterday-short']);
   if (days >= 2 && days <= 6) return date.format('ddd');
   if (date.year() === dayjs(now).year()) return date.format(MONTH_DAY_FORMATS[language]);
   return date.format('l');

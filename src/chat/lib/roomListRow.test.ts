@@ -6,7 +6,7 @@ import { BOB, makeChatMessage, makeChatRoom, makeRoomUser, ME } from '@/test/cha
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
-  await i18n.loadNamespaces(['chat', 'common', 'core']);
+  await i18n.loadNamespaces(['rooms', 'common', 'core']);
 });
 
 const channel = (overrides: Partial<ChatRoom>) => makeChatRoom({ type: RoomType.Channel, ...overrides });

@@ -26,9 +26,9 @@ function capitalized(text: string): string {
 export function lastMessageAuthorPrefix(room: ChatRoom, currentUser: { id: string }): string | null {
   const last = room.messages?.[0];
   if (!last || last.type === MessageType.Join) return null;
-  const colon = (content: string) => i18n.t('chat:chat-room-list-item.colon', { content });
-  if (last.user?.id === currentUser.id) return colon(capitalized(i18n.t('chat:common.you')));
+  const colon = (content: string) => i18n.t('rooms:chat-room-list-item.colon', { content });
+  if (last.user?.id === currentUser.id) return colon(capitalized(i18n.t(['rooms:common.you', 'chat:common.you'])));
   if (room.type === RoomType.Private) return null;
   const firstName = last.user?.displayname?.split(' ')[0];
-  return colon(firstName || i18n.t('chat:chat-room-list-item.user'));
+  return colon(firstName || i18n.t('rooms:chat-room-list-item.user'));
 }

@@ -54,7 +54,7 @@ function privateRoomTitle(room: ChatRoom, currentUserId: string): string {
   if (!contact) return i18n.t('common:user');
   if (contact.type === 'bot') return contact.name || contact.displayname;
   const name = roomMemberName(contact, 'long');
-  return contact.id === currentUserId ? `${name} (${i18n.t('chat:common.you')})` : name;
+  return contact.id === currentUserId ? `${name} (${i18n.t(['rooms:common.you', 'chat:common.you'])})` : name;
 }
 
 /**

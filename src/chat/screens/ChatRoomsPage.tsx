@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -8,6 +7,7 @@ import { NavRoot, navRootLabel } from '@/core/domain/navRoot';
 import { useCurrentUser } from '@/core/user/hooks/useCurrentUser';
 import { useFirstScreenContent } from '@/ui/hooks/useFirstScreenContent';
 import { useIsInNavbar } from '@/ui/hooks/useIsInNavbar';
+import { HeaderIconButton } from '@/ui/pageFrame/HeaderIconButton';
 import { PageHeader } from '@/ui/pageFrame/PageHeader';
 import { PageLayout } from '@/ui/pageFrame/PageLayout';
 import { ChatRoomList, type ChatRoomListHandle } from '@/chat/components/ChatRoomList';
@@ -34,7 +34,7 @@ const NewChatRoomDrawer = lazy(() =>
 
 /** The Chat app's first screen: the member's rooms under their folders, the jump to unread rooms, and new rooms. */
 export function ChatRoomsPage() {
-  const { t } = useTranslation(['chat', 'core']);
+  const { t } = useTranslation(['rooms', 'core']);
   const navigate = useNavigate();
   const currentUser = useCurrentUser();
   const rooms = useChatRooms();
@@ -88,9 +88,9 @@ export function ChatRoomsPage() {
       title={navRootLabel(NavRoot.Chat)}
       back={isInNavbar ? false : '/menu'}
       right={
-        <IconButton aria-label={t('chat:chat-rooms-list-page.add-room')} onClick={openDrawer}>
+        <HeaderIconButton aria-label={t('rooms:chat-rooms-list-page.add-room')} onClick={openDrawer}>
           <AddIcon />
-        </IconButton>
+        </HeaderIconButton>
       }
     />
   );

@@ -9,6 +9,7 @@ import type events from '../../../locales/en/events.json';
 import type newsfeed from '../../../locales/en/newsfeed.json';
 import type notifications from '../../../locales/en/notifications.json';
 import type profiles from '../../../locales/en/profiles.json';
+import type rooms from '../../../locales/en/rooms.json';
 /* eslint-enable no-restricted-imports */
 
 // Keys are typed from the English texts: a misspelt key, or one that exists in no English file, fails the type check.
@@ -26,6 +27,7 @@ declare module 'i18next' {
       events: typeof events;
       notifications: typeof notifications;
       profiles: typeof profiles;
+      rooms: typeof rooms;
     };
     returnNull: false;
     returnEmptyString: false;

@@ -1,12 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
+import { HeaderIconButton } from '@/ui/pageFrame/HeaderIconButton';
 import { backFallbackPath, hasEarlierEntry, HISTORY_BACK } from '@/ui/pageFrame/pageFrame';
 
 export interface PageHeaderProps {
@@ -41,14 +41,14 @@ function BackArrow({ back }: { back: string | typeof HISTORY_BACK }) {
     }
   };
   return (
-    <IconButton
+    <HeaderIconButton
       edge="start"
+      color="inherit"
       aria-label={t('app:required-fields-modal.back-to-login')}
       onClick={handleBack}
-      sx={{ color: 'inherit' }}
     >
       <ArrowBackIcon />
-    </IconButton>
+    </HeaderIconButton>
   );
 }
 
