@@ -39,6 +39,7 @@ import {
 } from './benchmark/notificationsFigure';
 import { measureRoom, printRoom, ROOM_FIGURE, type RoomResult } from './benchmark/roomFigure';
 import { measureRoomsList, printRoomsList, ROOMS_LIST_FIGURE, type RoomsListResult } from './benchmark/roomsListFigure';
+import { markScreenShownScript, type ShownMark, type ShownProbe } from './benchmark/screenShown';
 import { measureSend, printSend, type SendResult } from './benchmark/sendFigure';
 import { startStaticServer } from './benchmark/staticServer';
 import { findWaterfall, type TimedRequest } from './benchmark/waterfall';
@@ -52,8 +53,13 @@ interface FigureEnv {
 interface Screen {
   /** Opened relative to the origin that serves the build. */
   readonly path: string;
-  /** Resolves once the screen counts as shown; the figure's time ends there. */
+  /** Resolves once the screen counts as shown; the figure's time ends there, unless the page notes it itself. */
   readonly ready: (page: Page) => Promise<void>;
+  /**
+   * The element the page itself watches for (see `markScreenShown`): the time then ends at the frame that first
+   * drew it, not when `ready` noticed it a while later.
+   */
+  readonly shownInPage?: ShownProbe;
 }
 
 interface Figure extends Screen {
@@ -96,6 +102,8 @@ const WELCOME_FLOOR: Screen = {
   },
 };
 const SESSION_FLOOR: Screen = { path: FLOOR_PATHS.session, ready: showsSignedInShell };
+// the link `showsSignedInShell` waits for, as the page itself sees it
+const MENU_LINK: ShownProbe = { within: 'nav, [role="navigation"]', selector: 'a, [role="link"]', name: 'Menu' };
 
 /** Signs in with the refresh cookie; only the cookie and the stored account carry over, not the warmed cache. */
 async function rememberSession(context: BrowserContext, env: FigureEnv): Promise<void> {
@@ -150,8 +158,9 @@ const FIGURES: readonly Figure[] = [
     needsDemoOrg: true,
     setup: rememberSession,
     ready: showsSignedInShell,
+    shownInPage: MENU_LINK,
     visit: 'repeat',
-    floor: SESSION_FLOOR,
+    floor: { ...SESSION_FLOOR, shownInPage: MENU_LINK },
   },
   {
     // the same cold start for a member whose organisation puts Chat first: it lands on the rooms list
@@ -297,6 +306,7 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
     await context.addInitScript(reportOnline);
     await run.setup?.(context, env);
     if (run.shownSelector) await context.addInitScript(markShown, run.shownSelector);
+    if (run.shownInPage) await context.addInitScript({ content: markScreenShownScript(run.shownInPage) });
     const url = new URL(run.path, env.origin).href;
     if (run.visit === 'repeat') {
       const earlier = await context.newPage();
@@ -334,9 +344,10 @@ async function runOnce(browser: Browser, run: Run, env: FigureEnv): Promise<RunR
     page.on('requestfailed', ended);
 
     start = performance.now();
+    const startWallMs = Date.now();
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await run.ready(page);
-    const ms = performance.now() - start;
+    const ms = run.shownInPage ? (await screenShownAtWallClock(page, url)) - startWallMs : performance.now() - start;
     const shownAt = run.shownSelector ? await shownAtWallClock(page) : undefined;
     // the requests' times come from here, a moment after the page made them: what was requested before the
     // screen showed never counts as after it
@@ -371,6 +382,16 @@ async function shownAtWallClock(page: Page): Promise<number | undefined> {
     const shownAt = (window as unknown as { __znShownAt?: number }).__znShownAt;
     return shownAt === undefined ? undefined : performance.timeOrigin + shownAt;
   });
+}
+
+/** When, on the wall clock, `markScreenShown` saw the screen; a page that shows it unseen is a fault of the probe. */
+async function screenShownAtWallClock(page: Page, url: string): Promise<number> {
+  const shownAt = await page.evaluate(() => {
+    const mark = (window as unknown as ShownMark).__znScreenShownAt;
+    return mark === undefined ? undefined : performance.timeOrigin + mark;
+  });
+  if (shownAt === undefined) throw new Error(`${url} showed its screen, but the page did not note when`);
+  return shownAt;
 }
 
 function median(values: readonly number[]): number {

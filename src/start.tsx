@@ -5,6 +5,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 import { isNativePlatform } from '@/core/native/isNativePlatform';
+import { loadSignedInStart } from '@/core/startup/signedInStart';
 import { appRoutes } from '@/app/routes';
 import { registerServiceWorker } from '@/app/serviceWorker/registerServiceWorker';
 import { unregisterServiceWorkers } from '@/app/serviceWorker/unregisterServiceWorkers';
@@ -19,6 +20,12 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The host page has no element "root"');
 
 createRoot(container).render(<RouterProvider router={router} />);
+// the records of a restored session are on their way: meanwhile, the code of its first screen loads. The early
+// restore is the entry's, loaded before this: imported statically here, it would split the client's own chunk
+// into a dozen small ones
+void import('@/core/auth/earlyRestore').then(({ afterEarlyRecordsAsked }) =>
+  afterEarlyRecordsAsked(() => void loadSignedInStart()),
+);
 
 // the native shell has its files on the device, and a development server must never be answered from a cache
 if (isNativePlatform() || import.meta.env.DEV) {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { i18n } from '@/core/i18n/i18n';
+import { lazySignedInStartPart } from '@/core/startup/signedInStart';
 import { FirstScreenShown } from '@/ui/components/FirstScreenShown';
 import { RouteCenteredSpinner } from '@/ui/components/RouteSpinners';
 import { AppRoot } from '@/app/AppRoot';
@@ -15,10 +16,10 @@ import { videoConferenceRoute } from '@/chat/videoConferenceRoute';
 import { notificationsRoutes } from '@/notifications/routes';
 
 // the signed-in shell loads only once a signed-in address is opened, so the sign-in screens do not pay for it
-const AuthenticatedLayout = lazy(() =>
+const AuthenticatedLayout = lazySignedInStartPart(() =>
   import('@/app/components/AuthenticatedLayout').then((module) => ({ default: module.AuthenticatedLayout })),
 );
-const RedirectToDefaultRoute = lazy(() =>
+const RedirectToDefaultRoute = lazySignedInStartPart(() =>
   import('@/app/components/RedirectToDefaultRoute').then((module) => ({ default: module.RedirectToDefaultRoute })),
 );
 

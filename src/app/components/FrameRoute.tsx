@@ -1,13 +1,14 @@
 import { lazy } from 'react';
 import { Outlet, useMatches } from 'react-router';
 import { useAuth } from '@/core/auth/useAuth';
+import { lazySignedInStartPart } from '@/core/startup/signedInStart';
 
 /** The `handle` of a route that, for a signed-out user, only sends them on to another address. */
 export const SIGNED_OUT_REDIRECT = { signedOutRedirect: true } as const;
 
 let isFrameLoaded = false;
 
-const ScreenFrame = lazy(() =>
+const ScreenFrame = lazySignedInStartPart(() =>
   import('@/app/components/ScreenFrame').then((module) => {
     isFrameLoaded = true;
     return { default: module.ScreenFrame };

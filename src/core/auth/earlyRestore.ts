@@ -27,6 +27,8 @@ interface EarlyRestore {
   token?: string;
   /** GET path → answer, asked with `token`. */
   readonly records: Map<string, Promise<EarlyAnswer>>;
+  /** Whether the records were asked for, once the refresh has been answered. */
+  recordsAsked?: Promise<boolean>;
 }
 
 let started: EarlyRestore | undefined;
@@ -90,24 +92,46 @@ function askForRecords(restore: EarlyRestore, token: string): void {
   }
 }
 
-/** Starts the stored account's refresh, and then its records; nothing natively or with no stored account. */
-export function startEarlyRestore(): void {
-  if (started || isClosed || !isCookieMode()) return;
+/**
+ * Starts the stored account's refresh, and then its records; nothing natively or with no stored account. The
+ * returned promise settles (never rejects) once the refresh is on its way, or has failed before it, or at once
+ * when none is started: the client's own start waits for it, so that its code does not hold the refresh back.
+ */
+export function startEarlyRestore(): Promise<void> {
+  if (started || isClosed || !isCookieMode()) return Promise.resolve();
   const account = currentAccountStore.get();
-  if (!account) return;
-  const refresh = refreshHeaders()
-    .then((headers) => send(tokenUrl(account.domain), { method: 'POST', credentials: 'include', headers }))
-    .then(readAnswer);
+  if (!account) return Promise.resolve();
+  // the request in a box: this settles as the request is handed to the browser, not when it is answered
+  const sending = refreshHeaders().then((headers) => ({
+    answer: send(tokenUrl(account.domain), { method: 'POST', credentials: 'include', headers }),
+  }));
+  const refresh = sending.then(({ answer }) => answer).then(readAnswer);
   const restore: EarlyRestore = { account, refresh, records: new Map() };
   started = restore;
   // before the session sees the answer: the records are on their way when it asks for them
-  refresh.then(
+  restore.recordsAsked = refresh.then(
     (answer) => {
       const token = tokenOf(answer);
-      if (token && started === restore) askForRecords(restore, token);
+      if (!token || started !== restore) return false;
+      askForRecords(restore, token);
+      return true;
     },
+    () => false,
+  );
+  return sending.then(
+    () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Runs `next` once the early restore has asked for the records, while they are on their way; never when there is
+ * no early restore or it asked for none (its refresh failed, or the session ended first).
+ */
+export function afterEarlyRecordsAsked(next: () => void): void {
+  void started?.recordsAsked?.then((asked) => {
+    if (asked) next();
+  });
 }
 
 /** The early refresh of `account`, once; undefined when none was started for it or it was taken. */

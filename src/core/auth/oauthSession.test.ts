@@ -5,7 +5,7 @@ import { apiFetcher } from '@/core/api/apiFetcher';
 import { apiRequest } from '@/core/api/apiRequest';
 import { takePrimedRequest } from '@/core/api/primedRequests';
 import { currentAccountStore } from '@/core/auth/currentAccountStore';
-import { startEarlyRestore } from '@/core/auth/earlyRestore';
+import { afterEarlyRecordsAsked, startEarlyRestore } from '@/core/auth/earlyRestore';
 import { oauthSession } from '@/core/auth/oauthSession';
 import { refreshTokenStore } from '@/core/auth/refreshTokenStore';
 import { config } from '@/core/config';
@@ -392,7 +392,7 @@ describe('a restore the entry started early', () => {
     await currentAccountStore.set(ACCOUNT);
     const tokenRequests = tokenEndpoint();
     recordEndpoints();
-    startEarlyRestore();
+    void startEarlyRestore();
     // the records follow the refresh at once, before the session has asked for anything
     await vi.waitFor(() => expect(RECORDS.map((path) => requestsTo(orgApi(path)).length)).toEqual([1, 1, 1]));
     await oauthSession.load();
@@ -424,11 +424,45 @@ describe('a restore the entry started early', () => {
       await currentAccountStore.set(ACCOUNT);
       const tokenRequests = tokenEndpoint(() => HttpResponse.json(body, { status }));
       recordEndpoints();
-      startEarlyRestore();
+      void startEarlyRestore();
       await expect(oauthSession.refreshPreviousSession(ACCOUNT)).resolves.toEqual(result);
       expect(oauthSession.isAuthenticated()).toBe(false);
       expect(tokenRequests()).toBe(1);
       expect(RECORDS.flatMap((path) => requestsTo(orgApi(path)))).toEqual([]);
+    },
+  );
+
+  it('lets its caller go on once the refresh has been sent, not when it is answered', async () => {
+    await currentAccountStore.set(ACCOUNT);
+    const answer = deferred<Response>();
+    const tokenRequests = tokenEndpoint(() => answer.promise);
+    recordEndpoints();
+    await expect(startEarlyRestore()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(tokenRequests()).toBe(1));
+    // still unanswered: the session takes the same refresh once the answer comes
+    answer.resolve(HttpResponse.json(tokenAnswer({ access_token: 'new' })));
+    await oauthSession.load();
+    expect(oauthSession.getSnapshot()).toMatchObject({ isAuthenticated: true, accessToken: 'new' });
+    expect(tokenRequests()).toBe(1);
+  });
+
+  it.each([
+    ['answered with a token', 200, { access_token: 'new', expires_in: 3600 }, 1],
+    ['refused', 400, { error: 'invalid_grant' }, 0],
+  ])(
+    'runs what waits for the records being asked for once, when the refresh is %s',
+    async (_name, status, body, runs) => {
+      await currentAccountStore.set(ACCOUNT);
+      tokenEndpoint(() => HttpResponse.json(body, { status }));
+      recordEndpoints();
+      const next = vi.fn<() => void>();
+      // nothing started yet: nothing to wait for
+      afterEarlyRecordsAsked(next);
+      await startEarlyRestore();
+      afterEarlyRecordsAsked(next);
+      await oauthSession.load();
+      await vi.waitFor(() => expect(requestsTo(ORG_TOKEN_URL).length).toBeGreaterThan(0));
+      expect(next).toHaveBeenCalledTimes(runs);
     },
   );
 
@@ -437,7 +471,7 @@ describe('a restore the entry started early', () => {
     tokenEndpoint();
     let settingsFail = true;
     recordEndpoints((path) => (path === 'users/u-alice/settings' && settingsFail ? 500 : 200));
-    startEarlyRestore();
+    void startEarlyRestore();
     await vi.waitFor(() => expect(requestsTo(orgApi('users/u-alice/settings'))).toHaveLength(1));
     settingsFail = false;
     await oauthSession.load();
@@ -457,8 +491,8 @@ describe('a restore the entry started early', () => {
     ],
   ])('sends nothing %s', async (_name, arrange) => {
     await arrange();
-    startEarlyRestore();
-    await Promise.resolve();
+    // nothing to wait for: the caller goes on at once
+    await expect(startEarlyRestore()).resolves.toBeUndefined();
     expect(requestsTo()).toEqual([]);
   });
 
@@ -467,7 +501,7 @@ describe('a restore the entry started early', () => {
     const tokenRequests = tokenEndpoint();
     server.use(currentUserHandler('u-alice'));
     const loading = oauthSession.load();
-    startEarlyRestore();
+    void startEarlyRestore();
     await loading;
     await vi.waitFor(() => expect(oauthSession.isAuthenticated()).toBe(true));
     expect(tokenRequests()).toBe(1);
@@ -477,13 +511,13 @@ describe('a restore the entry started early', () => {
     await currentAccountStore.set(ACCOUNT);
     const tokenRequests = tokenEndpoint();
     recordEndpoints();
-    startEarlyRestore();
+    void startEarlyRestore();
     await oauthSession.refreshPreviousSession({ domain: ORG_DOMAIN, userId: 'u-bob' });
     expect(tokenRequests()).toBe(2);
 
     await resetSession();
     await currentAccountStore.set(ACCOUNT);
-    startEarlyRestore();
+    void startEarlyRestore();
     oauthSession.clearState();
     await oauthSession.refreshPreviousSession(ACCOUNT);
     expect(tokenRequests()).toBe(4);
