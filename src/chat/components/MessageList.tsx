@@ -432,12 +432,12 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
       if (range.startIndex - firstItem.index < PREFETCH_LINES) handleStartReached();
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
+        topDayLabel.current = undefined;
         setTopDay(undefined);
         return;
       }
-      if (!topDayLabel.current || !isSameDay(topDayLabel.current.time, top.mtimestamp)) {
-        topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
-      }
+      if (topDayLabel.current && isSameDay(topDayLabel.current.time, top.mtimestamp)) return;
+      topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
       setTopDay(topDayLabel.current.label);
     },
     [items, firstItem.index, handleStartReached],

@@ -1,5 +1,4 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import {
@@ -11,6 +10,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type Ref,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -81,14 +81,28 @@ interface PageLoading {
 // The loading lines read it themselves: a page asked for or come in draws them, not the list around them.
 const PageLoadingContext = createContext<PageLoading>({ older: false, newer: false });
 
+// the spinner stays drawn from one page to the next and is only shown or put away: each page asked for and come
+// in then costs a style change, not a spinner built and torn down while the member scrolls
+const LOADING_LINE_STYLE = { display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' } as const;
+const SPINNER_SHOWN_STYLE = { display: 'flex' } as const;
+// put away, the spinner is out of the page's layout and of what is read out, and its turning stops
+const SPINNER_PUT_AWAY_STYLE = { display: 'none' } as const;
+
 /** The line at an end of the list, with a spinner while a page loads there. */
 function LoadingLine({ end }: { end: keyof PageLoading }) {
   const { t } = useTranslation(['common']);
   const isShown = useContext(PageLoadingContext)[end];
+  // the spinner is first drawn when a page is first asked for there
+  const [hasLoaded, setHasLoaded] = useState(isShown);
+  if (isShown && !hasLoaded) setHasLoaded(true);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
-      {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
-    </Box>
+    <div style={LOADING_LINE_STYLE}>
+      {hasLoaded && (
+        <span style={isShown ? SPINNER_SHOWN_STYLE : SPINNER_PUT_AWAY_STYLE}>
+          <CircularProgress size={20} aria-label={t('common:loading')} />
+        </span>
+      )}
+    </div>
   );
 }
 
