@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageList } from '@/chat/components/MessageList';
+import { formatChatDaySeparator } from '@/chat/lib/chatDates';
 import type { MessageListItem } from '@/chat/lib/messageListItems';
 import type { ChatMessage } from '@/chat/types';
 import { makeChatMessage, makeChatRoom, ME } from '@/test/chatFixtures';
@@ -83,5 +84,34 @@ describe('MessageList paging', () => {
     expect(list.onStartReached).not.toHaveBeenCalled();
     act(() => latest().rangeChanged?.({ startIndex: firstIndex + 5, endIndex: firstIndex + 14 }));
     expect(list.onStartReached).toHaveBeenCalledTimes(1);
+  });
+
+  it("pins the top line's day over the list as it scrolls, drawing nothing anew within a day", () => {
+    const firstDay = Date.UTC(2020, 0, 1, 12);
+    const secondDay = firstDay + 24 * 3600 * 1000;
+    const messages = [
+      ...page(1, 10).map((message, index) => ({ ...message, mtimestamp: firstDay + index })),
+      ...page(11, 20).map((message, index) => ({ ...message, mtimestamp: secondDay + index })),
+    ];
+    renderList(messages);
+    const firstIndex = latest().firstItemIndex!;
+    const pinned = () => document.querySelector('.zn-day-chip')?.textContent;
+    const scrollTo = (line: number) =>
+      act(() => latest().rangeChanged?.({ startIndex: firstIndex + line, endIndex: firstIndex + line + 5 }));
+
+    scrollTo(15);
+    expect(pinned()).toBe(formatChatDaySeparator(secondDay));
+    const drawn = drawings.length;
+    scrollTo(12);
+    expect(pinned()).toBe(formatChatDaySeparator(secondDay));
+    expect(drawings).toHaveLength(drawn);
+
+    scrollTo(3);
+    expect(pinned()).toBe(formatChatDaySeparator(firstDay));
+    // a range past the loaded lines pins no day; coming back to the same day pins it again
+    scrollTo(40);
+    expect(pinned()).toBeUndefined();
+    scrollTo(3);
+    expect(pinned()).toBe(formatChatDaySeparator(firstDay));
   });
 });
