@@ -1,18 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import type { User } from '@/core/user/types';
@@ -23,6 +11,7 @@ import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
 import { lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
+import { LoadingLine, PageLoadingContext } from '@/chat/screens/ChatRoomPage/LoadingLine';
 import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarking';
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import type { ChatMessage, ChatRoom } from '@/chat/types';
@@ -70,40 +59,6 @@ export interface RoomConversationProps extends LineCallbacks {
   focusTimestamp?: number;
   /** the member asks for the latest messages: the screen forgets the time it opened at */
   onJumpToLatest: () => void;
-}
-
-/** Which ends of the list are loading a page. */
-interface PageLoading {
-  older: boolean;
-  newer: boolean;
-}
-
-// The loading lines read it themselves: a page asked for or come in draws them, not the list around them.
-const PageLoadingContext = createContext<PageLoading>({ older: false, newer: false });
-
-// the spinner stays drawn from one page to the next and is only shown or put away: each page asked for and come
-// in then costs a style change, not a spinner built and torn down while the member scrolls
-const LOADING_LINE_STYLE = { display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' } as const;
-const SPINNER_SHOWN_STYLE = { display: 'flex' } as const;
-// put away, the spinner is out of the page's layout and of what is read out, and its turning stops
-const SPINNER_PUT_AWAY_STYLE = { display: 'none' } as const;
-
-/** The line at an end of the list, with a spinner while a page loads there. */
-function LoadingLine({ end }: { end: keyof PageLoading }) {
-  const { t } = useTranslation(['common']);
-  const isShown = useContext(PageLoadingContext)[end];
-  // the spinner is first drawn when a page is first asked for there
-  const [hasLoaded, setHasLoaded] = useState(isShown);
-  if (isShown && !hasLoaded) setHasLoaded(true);
-  return (
-    <div style={LOADING_LINE_STYLE}>
-      {hasLoaded && (
-        <span style={isShown ? SPINNER_SHOWN_STYLE : SPINNER_PUT_AWAY_STYLE}>
-          <CircularProgress size={20} aria-label={t('common:loading')} />
-        </span>
-      )}
-    </div>
-  );
 }
 
 const OLDER_LOADING_LINE = <LoadingLine end="older" />;
