@@ -109,6 +109,11 @@ const LIST_ENDS = {
   Footer: ({ context }: { context?: ListEnds }) => <>{context?.footer}</>,
 };
 
+// the virtual list is drawn again only when what it is given changes: a page that comes in, still waiting to be
+// drawn, or the loading lines' state leave it (and every line in it) alone
+const MemoVirtuoso = memo(Virtuoso) as typeof Virtuoso<MessageListItem, ListEnds>;
+const VIEWPORT_INCREASE = { top: 400, bottom: 400 } as const;
+
 /** The key of an item's line in the virtual list. */
 const itemKey = (_index: number, item: MessageListItem) => item.key;
 
@@ -411,22 +416,31 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   // the range changes on nearly every scrolled frame, and the top line with it: the label is worked out again only
   // when the top line's calendar day changes
   const topDayLabel = useRef<{ time: number; label: string }>(undefined);
-  // no further page while the list opens, nor while the one that came is still to be drawn
-  const canAskOlder = opening.stage === 'done' && drawnMessages === messages;
+  // No further page while the list opens, nor while the one that came is still to be drawn. Read when the list
+  // calls, so that a page coming in (and waiting to be drawn) gives the virtual list nothing new to take.
+  const canAskOlder = useRef(false);
+  const paging = useRef(onStartReached);
+  useLayoutEffect(() => {
+    canAskOlder.current = opening.stage === 'done' && drawnMessages === messages;
+    paging.current = onStartReached;
+  });
+  const handleStartReached = useCallback(() => {
+    if (canAskOlder.current) paging.current?.();
+  }, []);
   const handleRange = useCallback(
     (range: ListRange) => {
-      if (canAskOlder && range.startIndex - firstItem.index < PREFETCH_LINES) onStartReached?.();
+      if (range.startIndex - firstItem.index < PREFETCH_LINES) handleStartReached();
       const top = items[range.startIndex - firstItem.index]?.message;
       if (!top) {
+        topDayLabel.current = undefined;
         setTopDay(undefined);
         return;
       }
-      if (!topDayLabel.current || !isSameDay(topDayLabel.current.time, top.mtimestamp)) {
-        topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
-      }
+      if (topDayLabel.current && isSameDay(topDayLabel.current.time, top.mtimestamp)) return;
+      topDayLabel.current = { time: top.mtimestamp, label: formatChatDaySeparator(top.mtimestamp) };
       setTopDay(topDayLabel.current.label);
     },
-    [items, firstItem.index, canAskOlder, onStartReached],
+    [items, firstItem.index, handleStartReached],
   );
 
   useImperativeHandle(
@@ -536,7 +550,7 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
   return (
     <div style={isHidden ? HIDDEN_FRAME_STYLE : LIST_FRAME_STYLE}>
       {pinnedDay}
-      <Virtuoso<MessageListItem, ListEnds>
+      <MemoVirtuoso
         ref={virtuoso}
         data-testid="chat-message-list"
         style={SCROLLER_STYLE}
@@ -546,13 +560,13 @@ const MessageListView = forwardRef<MessageListHandle, MessageListProps>(function
         computeItemKey={itemKey}
         itemContent={renderItem}
         // while it opens, its first line is not the oldest loaded one
-        startReached={canAskOlder ? onStartReached : undefined}
+        startReached={handleStartReached}
         initialItemCount={initialCount}
         endReached={onEndReached}
         atBottomStateChange={onAtBottomChange}
         followOutput={isOpening ? false : followOutput}
         rangeChanged={handleRange}
-        increaseViewportBy={{ top: 400, bottom: 400 }}
+        increaseViewportBy={VIEWPORT_INCREASE}
         context={context}
         components={LIST_ENDS}
       />

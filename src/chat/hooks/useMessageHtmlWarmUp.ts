@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { prepareEmojiDetection } from '@/ui/emoji/emojiConversions';
 import { isOwnUserMessage, isSystemMessage } from '@/chat/lib/messagePermissions';
 import { bubbleTextVariant, messageTextHtml } from '@/chat/lib/messageTextHtml';
@@ -49,21 +49,48 @@ function shownTexts(message: ChatMessage, currentUser: { id: string }): (() => v
   return texts;
 }
 
+/** The texts still to work out, and the messages already queued, for one member. */
+interface WarmUpQueue {
+  currentUser: { id: string };
+  queued: WeakSet<ChatMessage>;
+  pending: (() => void)[];
+  cancel?: () => void;
+}
+
 /**
- * Works out, while the page is idle, the HTML of the loaded messages' texts, newest pages last: a line that then
- * comes into view while the member scrolls only takes it, instead of spending its frame on Markdown and emojis.
+ * Works out, while the page is idle, the HTML of the loaded messages' texts: a line that then comes into view while
+ * the member scrolls only takes it, instead of spending its frame on Markdown and emojis. Only the messages not met
+ * before are queued (a page that comes in, an edited message), the newest first.
  */
 export function useMessageHtmlWarmUp(messages: readonly ChatMessage[], currentUser: { id: string }): void {
+  const queue = useRef<WarmUpQueue>(undefined);
   useEffect(() => {
-    const pending = messages.flatMap((message) => shownTexts(message, currentUser)).reverse();
-    let cancel = () => {};
+    if (queue.current?.currentUser !== currentUser) {
+      queue.current?.cancel?.();
+      queue.current = { currentUser, queued: new WeakSet(), pending: [] };
+    }
+    const current = queue.current;
+    const wasIdle = current.pending.length === 0;
+    // pending is worked from its end: the oldest new message goes in first, so the newest is worked out first
+    for (const message of messages) {
+      if (current.queued.has(message)) continue;
+      current.queued.add(message);
+      current.pending.push(...shownTexts(message, currentUser));
+    }
+    if (!wasIdle || current.pending.length === 0) return;
     const step = (deadline: IdleDeadline) => {
-      while (pending.length > 0 && deadline.timeRemaining() > 1) pending.pop()?.();
-      if (pending.length > 0) cancel = whenIdle(step);
+      while (current.pending.length > 0 && deadline.timeRemaining() > 1) current.pending.pop()?.();
+      current.cancel = current.pending.length > 0 ? whenIdle(step) : undefined;
     };
-    cancel = whenIdle(step);
-    return () => cancel();
+    current.cancel = whenIdle(step);
   }, [messages, currentUser]);
+  useEffect(
+    () => () => {
+      queue.current?.cancel?.();
+      queue.current = undefined;
+    },
+    [],
+  );
 }
 
 // The screen is busy drawing its header and composer while its pages are on their way, and a phone may give it no

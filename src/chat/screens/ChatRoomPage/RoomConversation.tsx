@@ -1,18 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import type { User } from '@/core/user/types';
@@ -23,6 +11,7 @@ import { useRoomMessages } from '@/chat/hooks/useRoomMessages';
 import { mergePendingMessages } from '@/chat/lib/mergePendingMessages';
 import { findFirstUnreadMessage } from '@/chat/lib/messageLayout';
 import { lastReadByOthersTime, ownLastReadTime } from '@/chat/lib/readState';
+import { LoadingLine, PageLoadingContext } from '@/chat/screens/ChatRoomPage/LoadingLine';
 import { useRoomReadMarking } from '@/chat/screens/ChatRoomPage/useRoomReadMarking';
 import { selectPendingMessages, usePendingMessagesStore } from '@/chat/stores/pendingMessagesStore';
 import type { ChatMessage, ChatRoom } from '@/chat/types';
@@ -70,26 +59,6 @@ export interface RoomConversationProps extends LineCallbacks {
   focusTimestamp?: number;
   /** the member asks for the latest messages: the screen forgets the time it opened at */
   onJumpToLatest: () => void;
-}
-
-/** Which ends of the list are loading a page. */
-interface PageLoading {
-  older: boolean;
-  newer: boolean;
-}
-
-// The loading lines read it themselves: a page asked for or come in draws them, not the list around them.
-const PageLoadingContext = createContext<PageLoading>({ older: false, newer: false });
-
-/** The line at an end of the list, with a spinner while a page loads there. */
-function LoadingLine({ end }: { end: keyof PageLoading }) {
-  const { t } = useTranslation(['common']);
-  const isShown = useContext(PageLoadingContext)[end];
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 28, alignItems: 'center' }}>
-      {isShown && <CircularProgress size={20} aria-label={t('common:loading')} />}
-    </Box>
-  );
 }
 
 const OLDER_LOADING_LINE = <LoadingLine end="older" />;
