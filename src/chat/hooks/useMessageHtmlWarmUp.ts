@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { prepareEmojiDetection } from '@/ui/emoji/emojiConversions';
 import { isOwnUserMessage, isSystemMessage } from '@/chat/lib/messagePermissions';
 import { bubbleTextVariant, messageTextHtml } from '@/chat/lib/messageTextHtml';
 import type { ChatMessage } from '@/chat/types';
@@ -91,16 +90,4 @@ export function useMessageHtmlWarmUp(messages: readonly ChatMessage[], currentUs
     },
     [],
   );
-}
-
-// The screen is busy drawing its header and composer while its pages are on their way, and a phone may give it no
-// idle moment before they come: the table is made by then all the same.
-const EMOJI_DETECTION_LATEST_MS = 150;
-
-/**
- * While the screen waits for its room and its pages, prepares the emoji detection that the first texts drawn would
- * otherwise wait for.
- */
-export function useEmojiDetectionWarmUp(): void {
-  useEffect(() => whenIdle(prepareEmojiDetection, EMOJI_DETECTION_LATEST_MS), []);
 }
