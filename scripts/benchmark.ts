@@ -150,7 +150,8 @@ const FIGURES: readonly Figure[] = [
     needsDemoOrg: true,
     setup: rememberSession,
     ready: showsSignedInShell,
-    floor: SESSION_FLOOR,
+    shownInPage: MENU_LINK,
+    floor: { ...SESSION_FLOOR, shownInPage: MENU_LINK },
   },
   {
     name: 'restored session, repeat start',
