@@ -34,7 +34,7 @@ export default defineConfig({
   plugins: [
     ...shared.plugins!,
     emojiAssets(),
-    // the host page's stylesheets move to its body before the start preload's script is added after them
+    // the host page's stylesheets move to its body; the start preload's script goes into the head, ahead of them
     hostPage(),
     startPreload(),
     startChunks(modules),

@@ -34,3 +34,23 @@ test('the page stays empty until the session restore returns, then the sign-in a
     await expectNoAccessibilityViolations(page);
   });
 });
+
+test("the client's start files are asked for while its stylesheet is still on its way", async ({ page }) => {
+  // a script placed after the stylesheet would wait for it, and the start would lose a round trip on a slow line
+  let releaseStylesheet = () => {};
+  const stylesheetHeld = new Promise<void>((resolve) => (releaseStylesheet = resolve));
+  await page.route(/\/assets\/[^/?]+\.css(\?|$)/, async (route) => {
+    await stylesheetHeld;
+    await route.continue();
+  });
+  const startRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/start-[^/]+\.js$/.test(new URL(request.url()).pathname)) startRequests.push(request.url());
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => startRequests.length).toBeGreaterThan(0);
+
+  releaseStylesheet();
+  await expect(page.getByRole('heading').first()).toBeVisible();
+});

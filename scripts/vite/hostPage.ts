@@ -59,7 +59,8 @@ export function stylesheetsAfterBody(html: string): string {
  * written into the page and the client's stylesheets come after the splash. The client's files are still asked for
  * at once; they only no longer stand between the page and its first frame.
  *
- * Runs before the start preload, whose script goes after these stylesheets and so waits for them, as before.
+ * Runs before the start preload, whose script stays in the head, ahead of these stylesheets, so that it never waits
+ * for them.
  */
 export function hostPage(): Plugin {
   let publicDir = '';

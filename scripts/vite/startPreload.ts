@@ -183,9 +183,10 @@ export function startPreload(): Plugin {
         const { bundle, chunk } = context;
         if (!bundle || !chunk?.moduleIds.some((id) => id.endsWith('/src/main.tsx'))) return undefined;
         const children = startPreloadScript(findStartFiles(bundle, root), base);
-        // at the end of the body, after the client's stylesheets (the host page plugin puts them there): the script
-        // waits for them as it did in the head, and the page draws its splash before either
-        return [{ tag: 'script', children, injectTo: 'body' }];
+        // in the head, ahead of the client's stylesheets (the host page plugin moves them to the body's end): a
+        // script after a stylesheet waits for it, and the start's files would then be asked for only once it has
+        // arrived, leaving the line idle for a round trip
+        return [{ tag: 'script', children, injectTo: 'head' }];
       },
     },
   };
