@@ -1,17 +1,15 @@
 // loaded first: the session facade connects the API access to the session
 import '@/core/auth/authManager';
 import { createRoot } from 'react-dom/client';
-import { createBrowserRouter, RouterProvider } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger/logger';
 import { isNativePlatform } from '@/core/native/isNativePlatform';
 import { loadSignedInStart } from '@/core/startup/signedInStart';
-import { appRoutes } from '@/app/routes';
+import { AppRoutes } from '@/app/AppRoutes';
 import { registerServiceWorker } from '@/app/serviceWorker/registerServiceWorker';
 import { unregisterServiceWorkers } from '@/app/serviceWorker/unregisterServiceWorkers';
 import { startSessionRestore } from '@/app/sessionRestore';
-
-const router = createBrowserRouter(appRoutes, { basename: config.basename });
 
 logger.init();
 startSessionRestore();
@@ -19,7 +17,12 @@ startSessionRestore();
 const container = document.getElementById('root');
 if (!container) throw new Error('The host page has no element "root"');
 
-createRoot(container).render(<RouterProvider router={router} />);
+// the plain router: the client loads no data through its routes, and the data router would add 17 kB to the start
+createRoot(container).render(
+  <BrowserRouter basename={config.basename}>
+    <AppRoutes />
+  </BrowserRouter>,
+);
 // the records of a restored session are on their way: meanwhile, the code of its first screen loads. The early
 // restore is the entry's, loaded before this: imported statically here, it would split the client's own chunk
 // into a dozen small ones

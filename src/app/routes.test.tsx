@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { mutate } from 'swr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '@/core/auth/authManager';
@@ -11,6 +11,7 @@ import { forgetPathnames } from '@/app/lib/previousPathname';
 import { ROUTED_SECTIONS, tabHref } from '@/app/lib/tabs';
 import { appRoutes } from '@/app/routes';
 import { orgApi, resetSession, server, startMswServer } from '@/test/msw';
+import { renderAppRoutes } from '@/test/renderAppRoutes';
 import { signInToShell } from '@/test/signInToShell';
 import { makeUser } from '@/test/userFixtures';
 
@@ -63,9 +64,7 @@ afterEach(async () => {
 });
 
 function renderApp(entry: string | { pathname: string; state?: unknown }) {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [entry] });
-  render(<RouterProvider router={router} />);
-  return router;
+  return renderAppRoutes([entry]);
 }
 
 function stateFrom(router: ReturnType<typeof renderApp>): unknown {
@@ -135,7 +134,7 @@ describe('signed in', () => {
 
     expect(await screen.findByRole('link', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(router.state.location.pathname).toBe('/menu');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/menu'));
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
@@ -152,8 +151,7 @@ describe('signed in', () => {
     ['the remembered accounts', ['/auth/accounts', '/menu'], 'Accounts', '/auth/accounts'],
   ])('going back onto %s', async (_name, entries, shown, pathname) => {
     await signInToShell();
-    const router = createMemoryRouter(appRoutes, { initialEntries: entries, initialIndex: entries.length - 1 });
-    render(<RouterProvider router={router} />);
+    const router = renderAppRoutes(entries, entries.length - 1);
     await screen.findByText(entries.at(-1) === '/menu' ? 'Menu' : 'Password step');
 
     await act(() => router.navigate(-1));

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '@/core/auth/authManager';
 import { localStore, LocalStoreKey } from '@/core/storage/localStore';
-import { appRoutes } from '@/app/routes';
 import { startMswServer } from '@/test/msw';
+import { renderAppRoutes } from '@/test/renderAppRoutes';
 
 const frame = vi.hoisted(() => ({ loads: 0 }));
 const shown = vi.hoisted(() => ({ callbacks: [] as (() => void)[] }));
@@ -44,8 +43,7 @@ afterEach(() => {
 
 describe('the screens’ frame', () => {
   it('is not loaded on the way to the welcome screen, is fetched once it is shown, and holds the next screens', async () => {
-    const router = createMemoryRouter(appRoutes, { initialEntries: ['/chat/42'] });
-    render(<RouterProvider router={router} />);
+    const router = renderAppRoutes(['/chat/42']);
 
     expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeVisible();
     expect(router.state.location).toMatchObject({

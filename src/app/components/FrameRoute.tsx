@@ -1,7 +1,8 @@
 import { lazy } from 'react';
-import { Outlet, useMatches } from 'react-router';
+import { Outlet } from 'react-router';
 import { useAuth } from '@/core/auth/useAuth';
 import { lazySignedInStartPart } from '@/core/startup/signedInStart';
+import { useRouteMatches } from '@/app/routeMatches';
 
 /** The `handle` of a route that, for a signed-out user, only sends them on to another address. */
 export const SIGNED_OUT_REDIRECT = { signedOutRedirect: true } as const;
@@ -25,8 +26,8 @@ function isSignedOutRedirect(handle: unknown): boolean {
 /** Whether this render only passes a signed-out user on to another address, before the frame was ever needed. */
 function usePassesThrough(): boolean {
   const { isAuthenticated } = useAuth();
-  const matches = useMatches();
-  return !isFrameLoaded && !isAuthenticated && matches.some((match) => isSignedOutRedirect(match.handle));
+  const matches = useRouteMatches();
+  return !isFrameLoaded && !isAuthenticated && matches.some((match) => isSignedOutRedirect(match.route.handle));
 }
 
 /**
