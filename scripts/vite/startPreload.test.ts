@@ -152,9 +152,25 @@ function preloadedBy(stored: Record<string, string>, language: string, storage: 
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
     head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
   };
-  runInNewContext(startPreloadScript(FILES, '/base/'), { localStorage, document, navigator: { language } });
+  // the page's frames and tasks, run when the test says so
+  const frames: (() => void)[] = [];
+  const tasks: (() => void)[] = [];
+  const requestAnimationFrame = (callback: () => void) => frames.push(callback);
+  const setTimeout = (callback: () => void) => tasks.push(callback);
+  runInNewContext(startPreloadScript(FILES, '/base/'), {
+    localStorage,
+    document,
+    navigator: { language },
+    requestAnimationFrame,
+    setTimeout,
+  });
+  const atOnce = links.map((link) => link.href);
+  // the first frame is drawn, then the task it left runs
+  frames.splice(0).forEach((callback) => callback());
+  const inTheFrame = links.map((link) => link.href);
+  tasks.splice(0).forEach((callback) => callback());
   expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
-  return links.map((link) => link.href);
+  return { atOnce, inTheFrame, all: links.map((link) => link.href) };
 }
 
 describe('startPreloadScript', () => {
@@ -179,11 +195,23 @@ describe('startPreloadScript', () => {
     ],
     ['a language without texts, which falls back to English', read, 'ja', ['start', 'Landing', 'en-common', 'en-app']],
   ])('on %s preloads that start’s files', (_case, stored, language, names) => {
-    expect(preloadedBy(stored, language)).toEqual(names.map((name) => `/base/assets/${name}.js`));
+    expect(preloadedBy(stored, language).all).toEqual(names.map((name) => `/base/assets/${name}.js`));
+  });
+
+  it.each([
+    ['a new device', 'once its first frame is drawn', {}],
+    ['a read welcome screen', 'once its first frame is drawn', read],
+    ['a stored account', 'as the page is read', account],
+  ] as const)('on %s asks for the files %s', (_case, when, stored) => {
+    const { atOnce, inTheFrame, all } = preloadedBy(stored, 'en');
+    expect(all.length).toBeGreaterThan(0);
+    // a signed-out start's files wait until the frame that draws the splash is done, not only until it begins
+    expect(atOnce).toEqual(when === 'as the page is read' ? all : []);
+    expect(inTheFrame).toEqual(atOnce);
   });
 
   it('preloads the signed-out start when storage cannot be read, rather than failing', () => {
-    expect(preloadedBy({}, 'en', 'throws')).toEqual([
+    expect(preloadedBy({}, 'en', 'throws').all).toEqual([
       '/base/assets/start.js',
       '/base/assets/Landing.js',
       '/base/assets/en-common.js',

@@ -140,7 +140,8 @@ export function findStartFiles(bundle: OutputBundle, root: string, sets: StartSe
 /**
  * The host page's inline script: it asks for the files of the start this page makes (signed in, signed out, or the
  * first start, which shows the welcome screen; in the device's language) at once, instead of one round trip after
- * another as each module finds what it needs.
+ * another as each module finds what it needs: a restored session's as the page is read, a signed-out start's once
+ * the page's first frame, its splash, is drawn.
  */
 export function startPreloadScript(files: StartFiles, base: string): string {
   const data = JSON.stringify({ ...files, base, key: CURRENT_ACCOUNT_KEY, welcomeKey: WELCOME_IS_READ_KEY });
@@ -155,13 +156,20 @@ export function startPreloadScript(files: StartFiles, base: string): string {
   } catch (error) {}
   var language = String(navigator.language || '').trim().split(/[-_]/)[0].toLowerCase();
   var texts = start.texts[language] || start.texts.en || { always: [], welcome: [], signedOut: [], signedIn: [] };
-  start.always.concat(start[set], texts.always, texts[set]).forEach(function (file) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = start.base + file;
-    document.head.appendChild(link);
-  });
+  var files = start.always.concat(start[set], texts.always, texts[set]);
+  var preload = function () {
+    files.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = start.base + file;
+      document.head.appendChild(link);
+    });
+  };
+  // a restored session's screen waits for its files, asked for at once; a signed-out start shows the splash first,
+  // and asks for them once it is on screen, so that they never stand between the page and its first frame
+  if (set === 'signedIn') preload();
+  else requestAnimationFrame(function () { setTimeout(preload, 0); });
 })();`;
 }
 
