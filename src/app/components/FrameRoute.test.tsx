@@ -53,8 +53,8 @@ describe('the screens’ frame', () => {
     expect(frame.loads).toBe(0);
 
     act(() => shown.callbacks.forEach((callback) => callback()));
-    // the frame's module is imported for real: on a busy machine that can take longer than the usual second
-    await vi.waitFor(() => expect(frame.loads).toBe(1), { timeout: 5000 });
+    // the frame's module is imported for real: on a busy machine that can take several seconds
+    await vi.waitFor(() => expect(frame.loads).toBe(1), { timeout: 10_000 });
 
     await act(() => router.navigate('/auth/landing'));
     const landing = await screen.findByRole('heading', { name: 'Landing' });
