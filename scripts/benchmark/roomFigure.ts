@@ -132,7 +132,10 @@ async function runOnce(browser: Browser, env: RoomEnv): Promise<RoomRun> {
     // visible inside the list. Times seen from here would add the protocol's delays and the locator's polling.
     await page.evaluate(watchOpening);
     const start = performance.now();
-    await row.click();
+    // A finger's tap, as on the phone the figure stands for. A mouse click would leave the driver's pointer over the
+    // list, and every frame that moves the lines under it would then dispatch pointer and mouse over/out events and
+    // work out hover styles again: a cost the phone does not have.
+    await row.tap();
     const opening = await page.evaluate(() => (window as unknown as OpeningWindow).roomOpening);
     const shownAt = performance.now();
     await page.getByRole('separator').filter({ hasText: 'Unread' }).waitFor();
