@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 /** Which ends of the list are loading a page. */
@@ -25,13 +25,12 @@ export function LoadingLine({ end }: { end: keyof PageLoading }) {
   // the spinner is first drawn when a page is first asked for there
   const [hasLoaded, setHasLoaded] = useState(isShown);
   if (isShown && !hasLoaded) setHasLoaded(true);
+  // the same element from one page to the next: showing or putting it away does not draw the kit's spinner (and
+  // work out its styles) anew in the frames that ask for a page and take it in
+  const spinner = useMemo(() => <CircularProgress size={20} aria-label={t('common:loading')} />, [t]);
   return (
     <div style={LOADING_LINE_STYLE}>
-      {hasLoaded && (
-        <span style={isShown ? SPINNER_SHOWN_STYLE : SPINNER_PUT_AWAY_STYLE}>
-          <CircularProgress size={20} aria-label={t('common:loading')} />
-        </span>
-      )}
+      {hasLoaded && <span style={isShown ? SPINNER_SHOWN_STYLE : SPINNER_PUT_AWAY_STYLE}>{spinner}</span>}
     </div>
   );
 }
