@@ -80,4 +80,27 @@ describe('useModuleAfterFirstScreen', () => {
     await vi.waitFor(() => expect(second.result.current).toBe(services));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tries a failed load again once the network is back, while mounted only', async () => {
+    const report = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+    const services: Services = { ShellPart: () => null };
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(services);
+
+    const { result, unmount } = renderHook(() => useModuleAfterFirstScreen<Services>(load));
+    act(() => showFirstScreen());
+    await vi.waitFor(() => expect(report).toHaveBeenCalledOnce());
+    act(() => void window.dispatchEvent(new Event('online')));
+    await vi.waitFor(() => expect(result.current).toBe(services));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // unmounted after a failure, it no longer waits for the network
+    const gone = vi.fn().mockRejectedValue(new Error('offline'));
+    const second = renderHook(() => useModuleAfterFirstScreen<Services>(gone));
+    act(() => showFirstScreen());
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(2));
+    second.unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(gone).toHaveBeenCalledOnce();
+    unmount();
+  });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { logger } from '@/core/logger/logger';
+import { whenOnline } from '@/core/network/whenOnline';
 import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
 
 /**
  * The module `load` gives, loaded once the first screen is shown (see `afterFirstScreen`); undefined until then.
  * Loaded for as long as the component is mounted only: a module that arrives after the unmount is not handed to
- * it. A failed load is reported, and tried again at the next mount.
+ * it. A failed load is reported, and tried again once the network is back, or at the next mount.
  */
 export function useModuleAfterFirstScreen<T>(load: () => Promise<T>): T | undefined {
   const [firstLoad] = useState(() => load);
@@ -14,17 +15,23 @@ export function useModuleAfterFirstScreen<T>(load: () => Promise<T>): T | undefi
 
   useEffect(() => {
     let isMounted = true;
-    const cancel = afterFirstScreen(() => {
+    let cancelRetry: (() => void) | undefined;
+    const attempt = () => {
       firstLoad().then(
         (module) => {
           if (isMounted) setLoaded({ module });
         },
-        (error: unknown) => logger.catch(error),
+        (error: unknown) => {
+          logger.catch(error);
+          if (isMounted) cancelRetry = whenOnline(attempt);
+        },
       );
-    });
+    };
+    const cancel = afterFirstScreen(attempt);
     return () => {
       isMounted = false;
       cancel();
+      cancelRetry?.();
     };
   }, [firstLoad]);
 

@@ -142,6 +142,36 @@ describe('the snackbar queue', () => {
     expect(provider.shown.map(([message]) => message)).toEqual(['Saved', 'Sent']);
   });
 
+  it('loads again once the network is back after a failed load, and shows what waited for it', async () => {
+    const queue = await freshQueue();
+    const { logger } = await import('@/core/logger/logger');
+    const reported = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+    let isOffline = true;
+    vi.doMock('notistack', async (importOriginal) => {
+      if (isOffline) throw new Error('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const loaded = vi.fn();
+    queue.subscribeSnackbarLibrary(loaded);
+
+    queue.enqueueSnackbar('Saved');
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
+    // an "online" event while the network is still away fails again, and waits for the next one
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(2));
+
+    isOffline = false;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
+    const provider = fakeProvider();
+    queue.connectSnackbarProvider(provider.api);
+    expect(provider.shown.map(([message]) => message)).toEqual(['Saved']);
+    // loaded, it no longer listens
+    window.dispatchEvent(new Event('online'));
+    await Promise.resolve();
+    expect(loaded).toHaveBeenCalledOnce();
+  });
+
   it('logs a snackbar the provider refuses and goes on with the next', async () => {
     const queue = await freshQueue();
     const { logger } = await import('@/core/logger/logger');

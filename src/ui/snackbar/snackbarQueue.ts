@@ -1,6 +1,7 @@
 import type * as notistack from 'notistack';
 import type { OptionsObject, ProviderContext, SnackbarKey, SnackbarMessage } from 'notistack';
 import { logger } from '@/core/logger/logger';
+import { whenOnline } from '@/core/network/whenOnline';
 
 export type { SnackbarKey, SnackbarMessage };
 export type SnackbarOptions = OptionsObject;
@@ -16,6 +17,8 @@ interface PendingSnackbar {
 
 let library: SnackbarLibrary | undefined;
 let loading: Promise<void> | undefined;
+// the load tried again once the network is back, after one that failed
+let cancelRetry: (() => void) | undefined;
 const libraryListeners = new Set<() => void>();
 let provider: SnackbarFunctions | undefined;
 // what was asked for before a provider was there, in the order it was asked
@@ -41,10 +44,13 @@ function show(to: SnackbarFunctions, message: SnackbarMessage, options: Snackbar
 
 /**
  * Loads the snackbar library once; every caller of a load under way shares it. A failure is logged, never
- * rejected, and the next call tries again.
+ * rejected, and tried again by the next call or once the network is back, whichever comes first: the snackbars
+ * asked for meanwhile wait for it.
  */
 export function loadSnackbarLibrary(): Promise<void> {
   if (library) return Promise.resolve();
+  cancelRetry?.();
+  cancelRetry = undefined;
   loading ??= import('notistack').then(
     (loaded) => {
       library = loaded;
@@ -54,6 +60,10 @@ export function loadSnackbarLibrary(): Promise<void> {
     (error: unknown) => {
       loading = undefined;
       logger.catch(error, { tags: { snackbars: 'load' } });
+      cancelRetry ??= whenOnline(() => {
+        cancelRetry = undefined;
+        void loadSnackbarLibrary();
+      });
     },
   );
   return loading;
