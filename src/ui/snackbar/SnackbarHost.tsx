@@ -1,12 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { afterFirstScreen } from '@/core/realtime/afterFirstScreen';
-import {
-  connectSnackbarProvider,
-  getSnackbarLibrary,
-  loadSnackbarLibrary,
-  subscribeSnackbarLibrary,
-  type SnackbarLibrary,
-} from '@/ui/snackbar/snackbarQueue';
+import { connectSnackbarProvider, loadSnackbarLibrary, type SnackbarLibrary } from '@/ui/snackbar/snackbarQueue';
+import { useSnackbarLibrary } from '@/ui/snackbar/useSnackbar';
 
 const SNACKBAR_ORIGIN = { vertical: 'bottom', horizontal: 'center' } as const;
 
@@ -22,7 +17,7 @@ function ProviderLink({ library }: { library: SnackbarLibrary }) {
  * loads with the first snackbar or once the first screen is on screen, whichever comes first.
  */
 export function SnackbarHost() {
-  const library = useSyncExternalStore(subscribeSnackbarLibrary, getSnackbarLibrary, getSnackbarLibrary);
+  const library = useSnackbarLibrary();
   // not at the very moment the screen is marked shown, which comes before it is painted: the library's download
   // would share the network with the screen's last requests
   useEffect(() => afterFirstScreen(() => void loadSnackbarLibrary()), []);

@@ -1,4 +1,11 @@
-import { closeSnackbar, enqueueSnackbar } from '@/ui/snackbar/snackbarQueue';
+import { useSyncExternalStore } from 'react';
+import {
+  closeSnackbar,
+  enqueueSnackbar,
+  getSnackbarLibrary,
+  subscribeSnackbarLibrary,
+  type SnackbarLibrary,
+} from '@/ui/snackbar/snackbarQueue';
 
 const SNACKBARS = { enqueueSnackbar, closeSnackbar } as const;
 
@@ -9,4 +16,9 @@ const SNACKBARS = { enqueueSnackbar, closeSnackbar } as const;
  */
 export function useSnackbar(): typeof SNACKBARS {
   return SNACKBARS;
+}
+
+/** The snackbar library once loaded, undefined before; rebuilds the component when it arrives. */
+export function useSnackbarLibrary(): SnackbarLibrary | undefined {
+  return useSyncExternalStore(subscribeSnackbarLibrary, getSnackbarLibrary, getSnackbarLibrary);
 }
