@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markFirstScreenShown } from '@/core/startup/firstScreen';
@@ -51,7 +51,7 @@ describe('ChatRoomList before its virtual list has loaded', () => {
       </VirtuosoMockContext.Provider>,
       { namespaces: ['rooms'] },
     );
-    await act(() => Promise.resolve());
+    await screen.findAllByTestId('chat-room-title');
     const titles = () => screen.getAllByTestId('chat-room-title').map((title) => title.textContent);
     const headings = () => screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 
@@ -61,9 +61,14 @@ describe('ChatRoomList before its virtual list has loaded', () => {
     expect(screen.queryByTestId('virtuoso-item-list')).not.toBeInTheDocument();
 
     markFirstScreenShown();
-    await waitFor(() => expect(screen.getByTestId('virtuoso-item-list')).toBeInTheDocument());
-    // the virtual list builds the rows it shows, from the top, under the same headers
-    expect(titles()[0]).toBe('Room 0');
+    // the virtual list builds the rows it shows, from the top, under the same headers (it may mount a moment
+    // before its first rows)
+    const virtualTitles = () =>
+      within(screen.getByTestId('virtuoso-item-list'))
+        .getAllByTestId('chat-room-title')
+        .map((title) => title.textContent);
+    await waitFor(() => expect(virtualTitles()[0]).toBe('Room 0'));
+    expect(titles()).toEqual(virtualTitles());
     expect(titles()).not.toContain('Room 39');
     expect(headings()[0]).toBe('Favorites');
   });
