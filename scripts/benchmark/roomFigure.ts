@@ -2,6 +2,8 @@
  * The room screen on the 10,000-message room, opened from the rooms list at the member's unread mark: how long
  * from the arrival of the last page until the messages show, how many DOM nodes the list holds (the virtual list
  * keeps it to what is near the view), and how many frames take longer than 50 ms while 200 messages scroll by.
+ * Beside that count stands the same scroll over a still copy of the lines, which no script draws: what the machine
+ * itself gives, the floor of the count.
  */
 import { type Browser, devices, type Page } from '@playwright/test';
 import { signInDemoMember } from './benchMember';
@@ -30,6 +32,8 @@ interface RoomRun {
   readonly listNodes: number;
   readonly longFrames: number;
   readonly scrolledMessages: number;
+  /** frames over 50 ms while a still copy of the same kind of lines scrolls by alike */
+  readonly stillCopyLongFrames: number;
 }
 
 function signInReader(page: Page, orgPort: number): Promise<void> {
@@ -58,13 +62,69 @@ const scrollUpCountingLongFrames = new Function(
       last = now;
       frames += 1;
       const scrolled = start - Math.min(...numbers());
-      if (scrolled >= count || frames > 1200) return resolve({ longFrames, scrolled });
+      if (scrolled >= count || frames > 1200) return resolve({ longFrames, scrolled, frames });
       list.scrollBy(0, -60);
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });`,
-) as (list: HTMLElement, count: number) => Promise<{ longFrames: number; scrolled: number }>;
+) as (list: HTMLElement, count: number) => Promise<{ longFrames: number; scrolled: number; frames: number }>;
+
+/**
+ * Scrolls on towards older messages for `frames` frames, keeping a copy of each line drawn, then lays the copies
+ * out once in a plain box over the list, without the app's script, and scrolls that box alike for as many frames,
+ * counting those over 50 ms. Kept as text, like the scroll above.
+ */
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- a function made from text keeps the names it is written with
+const scrollStillCopyCountingLongFrames = new Function(
+  'list',
+  'frames',
+  `const copies = new Map();
+  const keep = () => {
+    for (const line of list.querySelectorAll('[data-message-id]')) {
+      const id = line.getAttribute('data-message-id');
+      if (!copies.has(id)) copies.set(id, line.parentElement.outerHTML);
+    }
+  };
+  const scrollCounting = (box, done) => {
+    let longFrames = 0;
+    let last = performance.now();
+    let frame = 0;
+    const step = (now) => {
+      if (now - last > 50) longFrames += 1;
+      last = now;
+      frame += 1;
+      if (frame > frames) return done(longFrames);
+      box.scrollBy(0, -60);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+  return new Promise((resolve) => {
+    let frame = 0;
+    const collect = () => {
+      keep();
+      frame += 1;
+      if (frame < frames) {
+        list.scrollBy(0, -60);
+        requestAnimationFrame(collect);
+        return;
+      }
+      const view = list.getBoundingClientRect();
+      const box = document.createElement('div');
+      box.style.cssText = 'position: fixed; z-index: 10000; overflow: auto; background: #fff; left: ' + view.left +
+        'px; top: ' + view.top + 'px; width: ' + view.width + 'px; height: ' + view.height + 'px';
+      box.innerHTML = [...copies.values()].reverse().join('');
+      document.body.append(box);
+      box.scrollTop = box.scrollHeight;
+      setTimeout(() => scrollCounting(box, (longFrames) => {
+        box.remove();
+        resolve(longFrames);
+      }), 1000);
+    };
+    requestAnimationFrame(collect);
+  });`,
+) as (list: HTMLElement, frames: number) => Promise<number>;
 
 interface OpeningWindow {
   roomOpening: Promise<{ clickAt: number; dataAt: number; shownAt: number }>;
@@ -143,7 +203,9 @@ async function runOnce(browser: Browser, env: RoomEnv): Promise<RoomRun> {
     await page.waitForTimeout(SETTLE_MS);
     const list = page.getByTestId('chat-message-list');
     const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length + 1);
-    const { longFrames, scrolled } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
+    const { longFrames, scrolled, frames } = await list.evaluate(scrollUpCountingLongFrames, SCROLLED_MESSAGES);
+    await page.waitForTimeout(SETTLE_MS);
+    const stillCopyLongFrames = await list.evaluate(scrollStillCopyCountingLongFrames, frames);
     return {
       shownAfterDataMs: opening.shownAt - opening.dataAt,
       fromClickMs: opening.shownAt - opening.clickAt,
@@ -151,6 +213,7 @@ async function runOnce(browser: Browser, env: RoomEnv): Promise<RoomRun> {
       listNodes,
       longFrames,
       scrolledMessages: scrolled,
+      stillCopyLongFrames,
     };
   } finally {
     await context.close();
@@ -177,6 +240,7 @@ export async function measureRoom(browser: Browser, env: RoomEnv, runs: number) 
     medianFromClickMs: Math.round(median(results.map((result) => result.fromClickMs))),
     medianListNodes: median(results.map((result) => result.listNodes)),
     medianLongFrames: median(results.map((result) => result.longFrames)),
+    medianStillCopyLongFrames: median(results.map((result) => result.stillCopyLongFrames)),
     scrolledMessages: Math.min(...results.map((result) => result.scrolledMessages)),
     goals: ROOM_GOALS,
   };
@@ -193,6 +257,7 @@ export function printRoom(result: RoomResult): void {
       `${result.medianFromClickMs} ms from the tap), ${result.medianListNodes} DOM nodes in the list ` +
       `(${verdict(result.medianListNodes, result.goals.listNodes)} ${result.goals.listNodes}), ` +
       `${result.medianLongFrames} frames over 50 ms while ${result.scrolledMessages} messages scrolled by ` +
-      `(${verdict(result.medianLongFrames, result.goals.longFrames)} ${result.goals.longFrames})`,
+      `(${verdict(result.medianLongFrames, result.goals.longFrames)} ${result.goals.longFrames}; ` +
+      `${result.medianStillCopyLongFrames} over a still copy of the lines)`,
   );
 }
