@@ -37,6 +37,21 @@ async function connect(queue: Queue) {
   return provider;
 }
 
+/** A fresh queue whose library cannot load while `network.isOffline`, with its failures' reports and its loads. */
+async function queueOffline() {
+  const queue = await freshQueue();
+  const { logger } = await import('@/core/logger/logger');
+  const reported = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
+  const network = { isOffline: true };
+  vi.doMock('notistack', async (importOriginal) => {
+    if (network.isOffline) throw new Error('Failed to fetch dynamically imported module');
+    return importOriginal();
+  });
+  const loaded = vi.fn();
+  queue.subscribeSnackbarLibrary(loaded);
+  return { queue, reported, loaded, network };
+}
+
 afterEach(() => {
   vi.doUnmock('notistack');
 });
@@ -118,22 +133,13 @@ describe('the snackbar queue', () => {
   });
 
   it('logs a failed load, never throws to the caller, and loads again on the next snackbar', async () => {
-    const queue = await freshQueue();
-    const { logger } = await import('@/core/logger/logger');
-    const reported = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
-    let isOffline = true;
-    vi.doMock('notistack', async (importOriginal) => {
-      if (isOffline) throw new Error('Failed to fetch dynamically imported module');
-      return importOriginal();
-    });
-    const loaded = vi.fn();
-    queue.subscribeSnackbarLibrary(loaded);
+    const { queue, reported, loaded, network } = await queueOffline();
 
     expect(() => queue.enqueueSnackbar('Saved')).not.toThrow();
     await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
     expect(queue.getSnackbarLibrary()).toBeUndefined();
 
-    isOffline = false;
+    network.isOffline = false;
     queue.enqueueSnackbar('Sent');
     await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
     expect(queue.getSnackbarLibrary()?.SnackbarProvider).toBeTypeOf('function');
@@ -143,16 +149,7 @@ describe('the snackbar queue', () => {
   });
 
   it('loads again once the network is back after a failed load, and shows what waited for it', async () => {
-    const queue = await freshQueue();
-    const { logger } = await import('@/core/logger/logger');
-    const reported = vi.spyOn(logger, 'catch').mockImplementation(() => undefined);
-    let isOffline = true;
-    vi.doMock('notistack', async (importOriginal) => {
-      if (isOffline) throw new Error('Failed to fetch dynamically imported module');
-      return importOriginal();
-    });
-    const loaded = vi.fn();
-    queue.subscribeSnackbarLibrary(loaded);
+    const { queue, reported, loaded, network } = await queueOffline();
 
     queue.enqueueSnackbar('Saved');
     await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
@@ -160,7 +157,7 @@ describe('the snackbar queue', () => {
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(2));
 
-    isOffline = false;
+    network.isOffline = false;
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
     const provider = fakeProvider();
