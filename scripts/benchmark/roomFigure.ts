@@ -48,11 +48,23 @@ function signInReader(page: Page, orgPort: number): Promise<void> {
 const scrollUpCountingLongFrames = new Function(
   'list',
   'count',
-  `const numbers = () => [...list.querySelectorAll('[data-message-id]')].flatMap((line) => {
-    const match = /#(\\d+) /.exec(line.textContent || '');
-    return match ? [Number(match[1])] : [];
-  });
-  const start = Math.min(...numbers());
+  `// each line's number is read once: the count costs the frames next to nothing
+  const read = new WeakMap();
+  const rows = list.getElementsByClassName('zn-row');
+  const oldest = () => {
+    let min = Infinity;
+    for (const line of rows) {
+      let number = read.get(line);
+      if (number === undefined) {
+        const match = /#(\\d+) /.exec(line.textContent || '');
+        number = match ? Number(match[1]) : Infinity;
+        read.set(line, number);
+      }
+      if (number < min) min = number;
+    }
+    return min;
+  };
+  const start = oldest();
   return new Promise((resolve) => {
     let longFrames = 0;
     let last = performance.now();
@@ -61,7 +73,7 @@ const scrollUpCountingLongFrames = new Function(
       if (now - last > 50) longFrames += 1;
       last = now;
       frames += 1;
-      const scrolled = start - Math.min(...numbers());
+      const scrolled = start - oldest();
       if (scrolled >= count || frames > 1200) return resolve({ longFrames, scrolled, frames });
       list.scrollBy(0, -60);
       requestAnimationFrame(step);
