@@ -60,14 +60,23 @@ describe('ChatRoomList before its virtual list has loaded', () => {
     expect(headings()).toEqual(['Favorites', 'Conversations']);
     expect(screen.queryByTestId('virtuoso-item-list')).not.toBeInTheDocument();
 
+    // the rows the virtual list first draws when it takes over
+    let handedOver: (string | null)[] | undefined;
+    const observer = new MutationObserver(() => {
+      if (handedOver || !screen.queryByTestId('virtuoso-item-list')) return;
+      handedOver = titles();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
     markFirstScreenShown();
-    // the virtual list builds the rows it shows, from the top, under the same headers (it may mount a moment
-    // before its first rows)
+    // the virtual list builds the rows it shows, from the top, under the same headers
     const virtualTitles = () =>
       within(screen.getByTestId('virtuoso-item-list'))
         .getAllByTestId('chat-room-title')
         .map((title) => title.textContent);
     await waitFor(() => expect(virtualTitles()[0]).toBe('Room 0'));
+    observer.disconnect();
+    // it takes over with the rows that were drawn: a member who has scrolled them sees nothing move or go blank
+    expect(handedOver).toEqual(Array.from({ length: 20 }, (_, index) => `Room ${index}`));
     expect(titles()).toEqual(virtualTitles());
     expect(titles()).not.toContain('Room 39');
     expect(headings()[0]).toBe('Favorites');

@@ -227,6 +227,7 @@ export function ChatRoomList({
             renderRoom={renderAt}
             roomKey={roomKey}
             onRangeChanged={handleRangeChanged}
+            firstRowCount={Math.min(FIRST_ROWS, shown.rooms.length)}
           />
         </Suspense>
       ) : (

@@ -11,6 +11,8 @@ export interface ChatRoomVirtualListProps {
   renderRoom: (index: number) => ReactNode;
   roomKey: (index: number) => Key;
   onRangeChanged: (range: ListRange) => void;
+  /** the rows drawn before the list loaded, from the first: the list's first drawing holds the same ones */
+  firstRowCount: number;
   ref?: Ref<VirtuosoHandle>;
 }
 
@@ -26,10 +28,11 @@ export function ChatRoomVirtualList({
   renderRoom,
   roomKey,
   onRangeChanged,
+  firstRowCount,
   ref,
 }: ChatRoomVirtualListProps) {
-  // the member may have scrolled the rows drawn before the list loaded: it is as high as them only once it has
-  // measured its rows, so until the parent can scroll back there it tries again at each change of height
+  // the member may have scrolled the rows drawn before the list loaded: the list first draws the same rows, and
+  // should its height fall short of that place before it has measured them, it scrolls back there at each change
   const pendingTop = useRef(scrollParent.scrollTop);
   const handleHeightChanged = useCallback(() => {
     if (pendingTop.current <= 0) return;
@@ -47,6 +50,7 @@ export function ChatRoomVirtualList({
       itemContent={renderRoom}
       computeItemKey={roomKey}
       rangeChanged={onRangeChanged}
+      initialItemCount={firstRowCount}
     />
   ) : (
     <Virtuoso
@@ -58,6 +62,7 @@ export function ChatRoomVirtualList({
       itemContent={renderRoom}
       computeItemKey={roomKey}
       rangeChanged={onRangeChanged}
+      initialItemCount={firstRowCount}
     />
   );
 }
